@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { colors } from '../components/colors';
+import { AppStatusBar } from './AppStatusBar';
+import { RootStack } from './RootStack';
+import { AppStateProvider } from './state/AppStateProvider';
+import { AuthContextProvider } from './state/AuthContext';
+import { runStartupTasks } from './startupTasks';
+
+export function App() {
+  // App stays mounted for the whole run, so this is once per start; a root-stack rebuild keeps it.
+  useEffect(() => {
+    void runStartupTasks();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <AppStateProvider>
+        <AuthContextProvider>
+          <View style={styles.fill}>
+            <AppStatusBar backgroundColor={colors.Secondary} barStyle="light-content" />
+            <NavigationContainer>
+              <RootStack />
+            </NavigationContainer>
+          </View>
+          <Toast />
+        </AuthContextProvider>
+      </AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,70 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AccountDetailScreen } from '../screens/account/AccountDetailScreen';
+import { LanguageSelectorScreen } from '../screens/account/LanguageSelectorScreen';
+import { ManageSocialAccountsScreen } from '../screens/account/ManageSocialAccountsScreen';
+import { NewsListScreen } from '../screens/account/NewsListScreen';
+import { TutorialListScreen } from '../screens/account/TutorialListScreen';
+import { UploadProfilePictureScreen } from '../screens/account/UploadProfilePictureScreen';
+import { VideoPlayerScreen } from '../screens/account/VideoPlayerScreen';
+import { AuthLandingScreen } from '../screens/onboarding/AuthLandingScreen';
+import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
+import { JoinTeamFormScreen } from '../screens/onboarding/JoinTeamFormScreen';
+import { JoinTeamScanScreen } from '../screens/onboarding/JoinTeamScanScreen';
+import { JoinTeamSignUpLandingScreen } from '../screens/onboarding/JoinTeamSignUpLandingScreen';
+import { LoginScreen } from '../screens/onboarding/LoginScreen';
+import { QRScannerScreen } from '../screens/onboarding/QRScannerScreen';
+import { SignUpLandingScreen } from '../screens/onboarding/SignUpLandingScreen';
+import { SignUpOneScreen } from '../screens/onboarding/SignUpOneScreen';
+import { SignUpTwoScreen } from '../screens/onboarding/SignUpTwoScreen';
+import { DeviceDetailScreen } from '../screens/production/DeviceDetailScreen';
+import { DeviceSettingsScreen } from '../screens/production/DeviceSettingsScreen';
+import { DevicesListScreen } from '../screens/production/DevicesListScreen';
+import { JobDetailScreen } from '../screens/production/JobDetailScreen';
+import { NestingJobDetailScreen } from '../screens/production/NestingJobDetailScreen';
+import { NestingJobsListScreen } from '../screens/production/NestingJobsListScreen';
+import { NestWebview } from '../screens/production/NestWebview';
+import { HomeTab } from './HomeTab';
+import type { RootStackParamList } from './navigation/types';
+import { useAppState } from './state/AppStateProvider';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The route table in registration order; the first route is the initial one. */
+export function RootStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="AuthLandingScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="AuthLandingScreen" component={AuthLandingScreen} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <Stack.Screen name="SignUpOneScreen" component={SignUpOneScreen} />
+      <Stack.Screen name="SignUpTwoScreen" component={SignUpTwoScreen} />
+      <Stack.Screen name="JoinTeamFormScreen" component={JoinTeamFormScreen} />
+      <Stack.Screen name="JoinTeamScanScreen" component={JoinTeamScanScreen} />
+      <Stack.Screen name="QRScannerScreen" component={QRScannerScreen} />
+      <Stack.Screen name="LanguageSelectorScreen" component={LanguageSelectorScreen} />
+      <Stack.Screen name="SignUpLandingScreen" component={SignUpLandingScreen} />
+      <Stack.Screen name="JoinTeamSignUpLandingScreen" component={JoinTeamSignUpLandingScreen} />
+      <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailScreen} />
+      <Stack.Screen name="DevicesListScreen" component={DevicesListScreen} />
+      <Stack.Screen name="JobDetailScreen" component={JobDetailScreen} />
+      <Stack.Screen name="HomeTab" component={HomeTab} />
+      <Stack.Screen name="AccountDetailScreen" component={AccountDetailScreen} />
+      <Stack.Screen name="UploadProfilePictureScreen" component={UploadProfilePictureScreen} />
+      <Stack.Screen name="ManageSocialAccountsScreen" component={ManageSocialAccountsScreen} />
+      <Stack.Screen name="DeviceSettingsScreen" component={DeviceSettingsScreen} />
+      <Stack.Screen name="NestingJobsListScreen" component={NestingJobsListScreen} />
+      <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailScreen} />
+      <Stack.Screen name="NewsListScreen" component={NewsListScreen} />
+      <Stack.Screen name="TutorialListScreen" component={TutorialListScreen} />
+      <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+      <Stack.Screen name="NestWebview" component={NestWebview} />
+    </Stack.Navigator>
+  );
+}
+
+/** Keyed by updateRootKey: a new key discards the whole navigation and starts at the landing screen. */
+export function RootStack() {
+  const { Context } = useAppState();
+  return <RootStackNavigator key={Context.updateRootKey} />;
+}

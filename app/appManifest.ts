@@ -1,0 +1,1 @@
+export const appManifest = { name: 'Lumaden', displayName: 'Lumaden' } as const;

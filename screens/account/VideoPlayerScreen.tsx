@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+
+export function VideoPlayerScreen() {
+  return <RoutePlaceholder name="VideoPlayerScreen" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+
+export function JobDetailScreen() {
+  return <RoutePlaceholder name="JobDetailScreen" />;
+}

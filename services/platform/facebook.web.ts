@@ -1,0 +1,2 @@
+// Facebook's SDK is native only.
+export function initFacebookSdk(): void {}

@@ -1,0 +1,61 @@
+// One place for the mocks of native-only modules; screens are tested against the fake API.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The automatic mock stores nothing; keep values in memory like the real store.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+// Deployment settings as the build would hand them over; fake hosts that only the fake API answers.
+jest.mock('expo-constants', () => {
+  const extra = {
+    BASE_US_URL: 'https://us.api.lumaden.test/',
+    BASE_CN_URL: 'https://cn.api.lumaden.test/',
+    PRIVACY_TERMS_BASE_URL: 'https://legal.lumaden.test/api/policy.asp',
+    FACEBOOK_GRAPH_BASE_URL: 'https://graph.facebook.test',
+    LINKEDIN_BASE_URL: 'https://api.linkedin.test',
+    WECHAT_BASE_API_URL: 'https://api.wechat.test/sns',
+    GOOGLE_WEB_CLIENT_ID: 'test-web-client.apps.example',
+    GOOGLE_IOS_CLIENT_ID: 'test-ios-client.apps.example',
+    LINKEDIN_CLIENT_ID: 'testlinkedin01',
+    LINKEDIN_CLIENT_SECRET: 'testsecret000001',
+    LINKEDIN_REDIRECT_URI: 'https://cloud.lumaden.test/cloud',
+    WECHAT_APP_ID: 'wx0000000000000000',
+    WECHAT_APP_SECRET: '00000000000000000000000000000000',
+    WECHAT_APP_UNIVERSAL_URL: 'https://app.lumaden.test',
+    WHATSAPP_SUPPORT_NUMBER: '+15550100',
+    WHATSAPP_PACKAGE_NAME: 'com.whatsapp',
+    WHATSAPP_URL_SCHEME: 'whatsapp',
+    WEB_APP_US_URL: 'https://app.lumaden.test',
+    WEB_APP_CN_URL: 'https://app-cn.lumaden.test',
+    WECOM_SUPPORT_URL: 'https://work.wecom.test/support',
+  };
+  const constants = { expoConfig: { name: 'Lumaden', slug: 'lumaden', extra } };
+  return { __esModule: true, default: constants, ...constants };
+});
