@@ -1,0 +1,134 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every deployment setting comes from the environment at build time; none is written here.
+const SETTINGS = [
+  'BASE_US_URL',
+  'BASE_CN_URL',
+  'PRIVACY_TERMS_BASE_URL',
+  'FACEBOOK_GRAPH_BASE_URL',
+  'LINKEDIN_BASE_URL',
+  'WECHAT_BASE_API_URL',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'LINKEDIN_CLIENT_ID',
+  'LINKEDIN_CLIENT_SECRET',
+  'LINKEDIN_REDIRECT_URI',
+  'WECHAT_APP_ID',
+  'WECHAT_APP_SECRET',
+  'WECHAT_APP_UNIVERSAL_URL',
+  'WHATSAPP_SUPPORT_NUMBER',
+  'WHATSAPP_PACKAGE_NAME',
+  'WHATSAPP_URL_SCHEME',
+  'WEB_APP_US_URL',
+  'WEB_APP_CN_URL',
+  'WECOM_SUPPORT_URL',
+] as const;
+
+const env = (name: string): string => process.env[name] ?? '';
+
+const FIXED_DEFAULTS: Record<string, string> = {
+  WHATSAPP_PACKAGE_NAME: 'com.whatsapp',
+  WHATSAPP_URL_SCHEME: 'whatsapp',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra: Record<string, string> = {};
+  for (const name of SETTINGS) extra[name] = env(name) || FIXED_DEFAULTS[name] || '';
+
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-sharing',
+    'expo-video',
+    'expo-splash-screen',
+    'expo-status-bar',
+    'expo-font',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Lumaden reads your photos to scan QR codes and set your profile picture.',
+        cameraPermission: 'Lumaden uses the camera to take your profile picture.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Lumaden reads your photos to scan QR codes and set your profile picture.',
+        savePhotosPermission: 'Lumaden saves your team QR code to your photos.',
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
+    'expo-apple-authentication',
+    'expo-screen-orientation',
+    ['./plugins/withAppQueries', { packages: [extra.WHATSAPP_PACKAGE_NAME, 'com.tencent.mm'] }],
+  ];
+  // The native sign-in SDKs need their ids at build time; without them the provider stays off.
+  if (env('GOOGLE_IOS_URL_SCHEME')) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env('GOOGLE_IOS_URL_SCHEME') },
+    ]);
+  }
+  if (env('FACEBOOK_APP_ID')) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env('FACEBOOK_APP_ID'),
+        clientToken: env('FACEBOOK_CLIENT_TOKEN'),
+        displayName: 'Lumaden',
+        scheme: `fb${env('FACEBOOK_APP_ID')}`,
+      },
+    ]);
+  }
+
+  return {
+    ...config,
+    name: 'Lumaden',
+    slug: 'lumaden',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#510981' },
+    ios: {
+      bundleIdentifier: 'com.lumaden.app',
+      supportsTablet: false,
+      usesAppleSignIn: true,
+      infoPlist: {
+        CFBundleDisplayName: 'Lumaden',
+        NSCameraUsageDescription:
+          'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
+        NSPhotoLibraryUsageDescription:
+          'Lumaden reads your photos to scan QR codes and set your profile picture.',
+        NSPhotoLibraryAddUsageDescription: 'Lumaden saves your team QR code to your photos.',
+        LSApplicationQueriesSchemes: [
+          extra.WHATSAPP_URL_SCHEME,
+          'weixin',
+          'weixinULAPI',
+          'weixinURLParamsAPI',
+        ],
+      },
+    },
+    android: {
+      package: 'com.lumaden.app',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#510981' },
+      permissions: ['android.permission.CAMERA'],
+      // Added by library plugins but never used: the app records no sound and reads only pictures.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VIDEO',
+      ],
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro' },
+    plugins,
+    extra,
+  };
+};

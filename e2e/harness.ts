@@ -1,0 +1,81 @@
+// Drives the web build in headless Chromium against the stand-in API.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, LaunchOptions, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import type { FakeApi } from '../fake-api/fakeApi';
+
+export type E2eContext = {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  api: FakeApi;
+};
+
+export type E2eTest = { name: string; run: (ctx: E2eContext) => Promise<void> };
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const options: LaunchOptions = {
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--user-data-dir=${mkdtempSync(join(tmpdir(), 'lumaden-e2e-'))}`,
+      ...extraArgs,
+    ],
+  };
+  // The user-data-dir flag is not allowed by launch(); Playwright keeps its own profile.
+  options.args = options.args?.filter((arg) => !arg.startsWith('--user-data-dir'));
+  return chromium.launch(options);
+}
+
+/** Opens the app signed in as a seeded user, as a stored session would. */
+export async function openSignedIn(
+  ctx: E2eContext,
+  email = 'demo@lumaden.test',
+  region: 'us' | 'cn' = 'us',
+): Promise<void> {
+  const user = ctx.api.db.accounts.users.find((u) => u.Email === email);
+  if (!user) throw new Error(`No seeded user ${email}`);
+  const record = {
+    response: { MisKey: user.MisKey, IsEmailConfirmed: user.IsEmailConfirmed },
+    userData: { Email: user.Email, socialSource: false },
+  };
+  await ctx.context.addInitScript(
+    ({ stored, dns }) => {
+      window.localStorage.setItem('user_data', stored);
+      window.localStorage.setItem('is_loggedin', 'true');
+      window.localStorage.setItem('dns_region', dns);
+    },
+    { stored: JSON.stringify(record), dns: JSON.stringify(region) },
+  );
+  await ctx.page.goto(ctx.baseUrl);
+}
+
+export function expect(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,67 @@
+// Runs every e2e/*.e2e.ts file; each test gets a fresh browser context and fresh fake data.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startServer } from '../scripts/server';
+import type { E2eTest } from './harness';
+import { launchBrowser } from './harness';
+
+const TEST_TIMEOUT_MS = 90_000;
+
+function withTimeout<T>(promise: Promise<T>, ms: number, label: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${label}: timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+  const { server, api, url } = await startServer(0);
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const file of files) {
+      const mod = require(join(__dirname, file)) as { tests: E2eTest[]; browserArgs?: string[] };
+      const browser = await launchBrowser(mod.browserArgs ?? []);
+      try {
+        for (const test of mod.tests) {
+          api.reset();
+          const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+          const page = await context.newPage();
+          const errors: string[] = [];
+          page.on('pageerror', (error) => errors.push(String(error)));
+          const label = `${file} › ${test.name}`;
+          const started = Date.now();
+          try {
+            await withTimeout(test.run({ page, context, baseUrl: url, api }), TEST_TIMEOUT_MS, label);
+            if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
+            passed += 1;
+            console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+          } catch (error) {
+            failed += 1;
+            console.log(`  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error)}`);
+            const shot = join('/tmp', `e2e-${file}-${test.name}.png`.replace(/[^\w./-]+/g, '_'));
+            await page.screenshot({ path: shot }).catch(() => undefined);
+            console.log(`    screenshot: ${shot}`);
+          } finally {
+            await context.close();
+          }
+        }
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && passed > 0 ? 0 : 1);
+}
+
+void main();

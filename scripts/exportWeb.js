@@ -1,0 +1,11 @@
+// Builds the web app with the settings of the local stand-in API.
+const { execFileSync } = require('node:child_process');
+const settings = require('./localSettings.js');
+
+// LUMADEN_DIST lets parallel builds use their own folder.
+const outDir = process.env.LUMADEN_DIST || 'dist';
+
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+});

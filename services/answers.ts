@@ -1,0 +1,35 @@
+// Defensive readers of server answers: any JSON shape (or none) gives a usable value, never
+// undefined or NaN, so a screen can show missing fields as empty without checks of its own.
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  return value as Record<string, unknown>;
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  // String(n) is the shortest text that reads back as the same double.
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
+}
+
+// Only plain decimal texts count: Number() alone would also take "", " ", "0x1f" and "Infinity".
+const NUMERIC_CHARS = /^[0-9eE+\-.]+$/;
+
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '' || !NUMERIC_CHARS.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+export function asBoolean(value: unknown): boolean {
+  return value === true;
+}
