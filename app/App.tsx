@@ -5,11 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../components/colors';
+
 import { AppStatusBar } from './AppStatusBar';
 import { RootStack } from './RootStack';
+import { runStartupTasks } from './startupTasks';
 import { AppStateProvider } from './state/AppStateProvider';
 import { AuthContextProvider } from './state/AuthContext';
-import { runStartupTasks } from './startupTasks';
 
 export function App() {
   // App stays mounted for the whole run, so this is once per start; a root-stack rebuild keeps it.

@@ -5,6 +5,7 @@ import { DashboardTab } from '../screens/production/DashboardTab';
 import { JobsTab } from '../screens/production/JobsTab';
 import { NestingTab } from '../screens/production/NestingTab';
 import { ScanTab } from '../screens/production/ScanTab';
+
 import { HomeTabBar } from './HomeTabBar';
 import type { HomeTabParamList, RootScreenProps } from './navigation/types';
 

@@ -24,6 +24,7 @@ import { JobDetailScreen } from '../screens/production/JobDetailScreen';
 import { NestingJobDetailScreen } from '../screens/production/NestingJobDetailScreen';
 import { NestingJobsListScreen } from '../screens/production/NestingJobsListScreen';
 import { NestWebview } from '../screens/production/NestWebview';
+
 import { HomeTab } from './HomeTab';
 import type { RootStackParamList } from './navigation/types';
 import { useAppState } from './state/AppStateProvider';

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { changeLanguage, getCurrentLanguage, init } from '../i18n/localization';
 import { appConfig } from '../services/appConfig';
-import { configureGoogleSignIn } from '../services/platform/googleSignIn';
 import { initFacebookSdk } from '../services/platform/facebook';
+import { configureGoogleSignIn } from '../services/platform/googleSignIn';
 import { registerWeChat } from '../services/platform/wechat';
 import { getLanguage } from '../services/storage';
 

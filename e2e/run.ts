@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startServer } from '../scripts/server';
+
 import type { E2eTest } from './harness';
 import { launchBrowser } from './harness';
 
@@ -27,6 +28,7 @@ async function main() {
   let failed = 0;
   try {
     for (const file of files) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const mod = require(join(__dirname, file)) as { tests: E2eTest[]; browserArgs?: string[] };
       const browser = await launchBrowser(mod.browserArgs ?? []);
       try {
@@ -39,13 +41,19 @@ async function main() {
           const label = `${file} › ${test.name}`;
           const started = Date.now();
           try {
-            await withTimeout(test.run({ page, context, baseUrl: url, api }), TEST_TIMEOUT_MS, label);
+            await withTimeout(
+              test.run({ page, context, baseUrl: url, api }),
+              TEST_TIMEOUT_MS,
+              label,
+            );
             if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
             passed += 1;
             console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
           } catch (error) {
             failed += 1;
-            console.log(`  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error)}`);
+            console.log(
+              `  ✗ ${label}\n    ${String(error instanceof Error ? error.message : error)}`,
+            );
             const shot = join('/tmp', `e2e-${file}-${test.name}.png`.replace(/[^\w./-]+/g, '_'));
             await page.screenshot({ path: shot }).catch(() => undefined);
             console.log(`    screenshot: ${shot}`);

@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { FakeApi } from '../fake-api/fakeApi';
 import { createFakeApi } from '../fake-api/fakeApi';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./localSettings.js') as Record<string, string>;
 
 const TYPES: Record<string, string> = {
@@ -33,7 +34,10 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export function startServer(port: number, distDir = process.env.LUMADEN_DIST || resolve(__dirname, '..', 'dist')) {
+export function startServer(
+  port: number,
+  distDir = process.env.LUMADEN_DIST || resolve(__dirname, '..', 'dist'),
+) {
   const api: FakeApi = createFakeApi({
     us: settings.BASE_US_URL,
     cn: settings.BASE_CN_URL,
@@ -70,11 +74,18 @@ export function startServer(port: number, distDir = process.env.LUMADEN_DIST || 
     if (webApp) {
       const escaped = webApp[2].replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(`<!doctype html><title>Web app</title><h1>Web app (${webApp[1]})</h1><p>${escaped}</p>`);
+      res.end(
+        `<!doctype html><title>Web app</title><h1>Web app (${webApp[1]})</h1><p>${escaped}</p>`,
+      );
       return;
     }
     // Static files; any other path is the single-page app.
-    const path = normalize(decodeURIComponent(url.split('?')[0]));
+    let path = '/';
+    try {
+      path = normalize(decodeURIComponent(url.split('?')[0]));
+    } catch {
+      // A malformed address gets the app, like any unknown path.
+    }
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');

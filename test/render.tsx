@@ -13,6 +13,7 @@ import type { FakeApi } from '../fake-api/fakeApi';
 import { createFakeApi } from '../fake-api/fakeApi';
 import { appConfig, setBaseUrl } from '../services/appConfig';
 import { saveUserData, setDnsRegion, setIsLoggedIn } from '../services/storage';
+
 import { testHosts } from './fakeHosts';
 
 /**

@@ -59,3 +59,22 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Lumaden', slug: 'lumaden', extra } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Native sign-in SDKs: the Google package ships its own mock; the others get calls that resolve.
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { initializeSDK: jest.fn() },
+  LoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+}));
+jest.mock('react-native-wechat-lib', () => ({
+  registerApp: jest.fn(async () => true),
+  isWXAppInstalled: jest.fn(async () => false),
+  sendAuthRequest: jest.fn(async () => ({ errCode: -2 })),
+}));
+
+// Camera and picture picking: hand mocks that tests drive (see test/mocks/).
+jest.mock('expo-camera', () => jest.requireActual('./mocks/expo-camera'));
+jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo-image-picker'));

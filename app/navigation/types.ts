@@ -1,4 +1,7 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { AccountRoutes } from '../../screens/account/routes';
 import type { OnboardingRoutes } from '../../screens/onboarding/routes';
@@ -12,7 +15,10 @@ export type RootStackParamList = OnboardingRoutes &
 
 export type RootRouteName = keyof RootStackParamList;
 
-export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
 
 /** The root stack's navigation, as every screen and every tab screen receives it. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -14,7 +14,10 @@ export const appInitialState: SharedAppState = {
 };
 
 // Every known action gives a new record, even for an equal value, so readers redraw.
-export function AppReducer(state: SharedAppState, action: AppAction | { type: string }): SharedAppState {
+export function AppReducer(
+  state: SharedAppState,
+  action: AppAction | { type: string },
+): SharedAppState {
   const known = action as AppAction;
   switch (known.type) {
     case UPDATE_LANG:

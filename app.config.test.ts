@@ -1,0 +1,106 @@
+import type { ExpoConfig } from 'expo/config';
+
+import appConfigFunction from './app.config';
+
+type Manifest = {
+  manifest: { $: object; queries?: { package?: { $: Record<string, string> }[] }[] };
+};
+
+// The plugin is plain CommonJS, as Expo loads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withAppQueries = require('./plugins/withAppQueries') as (
+  config: ExpoConfig,
+  options: { packages: string[] },
+) => ExpoConfig & {
+  mods: { android: { manifest: (c: object) => Promise<{ modResults: Manifest }> } };
+};
+
+function resolve(env: Record<string, string> = {}): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return appConfigFunction({
+      config: {},
+      projectRoot: __dirname,
+      staticConfigPath: null,
+      packageJsonPath: null,
+    });
+  } finally {
+    process.env = saved;
+  }
+}
+
+function pluginNames(config: ExpoConfig): string[] {
+  return (config.plugins ?? []).map((p) => (Array.isArray(p) ? String(p[0]) : String(p)));
+}
+
+describe('app config', () => {
+  test('names the app Lumaden on both platforms', () => {
+    const config = resolve();
+    expect(config.name).toBe('Lumaden');
+    expect(config.ios?.infoPlist?.CFBundleDisplayName).toBe('Lumaden');
+    expect(config.android?.package).toBe('com.lumaden.app');
+  });
+
+  test('asks for the camera and photo library with usage texts', () => {
+    const config = resolve();
+    const plist = config.ios?.infoPlist ?? {};
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+    ]) {
+      expect(typeof plist[key]).toBe('string');
+      expect(String(plist[key]).length).toBeGreaterThan(10);
+    }
+    expect(config.android?.permissions).toContain('android.permission.CAMERA');
+    expect(config.android?.blockedPermissions).toContain('android.permission.RECORD_AUDIO');
+  });
+
+  test('may ask iOS about the support chat and WeChat apps', () => {
+    const schemes = resolve().ios?.infoPlist?.LSApplicationQueriesSchemes;
+    expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'weixin', 'weixinULAPI']));
+  });
+
+  test('hands the settings from the environment to the app, with none written in', () => {
+    const unset = resolve();
+    expect(unset.extra?.BASE_US_URL).toBe('');
+    expect(unset.extra?.LINKEDIN_CLIENT_SECRET).toBe('');
+    const set = resolve({ BASE_US_URL: 'https://api.example.test/', WECHAT_APP_ID: 'wx1' });
+    expect(set.extra?.BASE_US_URL).toBe('https://api.example.test/');
+    expect(set.extra?.WECHAT_APP_ID).toBe('wx1');
+  });
+
+  test('adds the native sign-in SDK plugins only when their ids are set', () => {
+    expect(pluginNames(resolve())).not.toContain('react-native-fbsdk-next');
+    const names = pluginNames(
+      resolve({ FACEBOOK_APP_ID: '123', GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.x' }),
+    );
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'react-native-fbsdk-next',
+        '@react-native-google-signin/google-signin',
+        'expo-camera',
+        'expo-image-picker',
+        'expo-media-library',
+        './plugins/withAppQueries',
+      ]),
+    );
+  });
+
+  test('the Android query plugin adds each package once', async () => {
+    const config = withAppQueries(
+      { name: 'x', slug: 'x' },
+      { packages: ['com.whatsapp', 'com.tencent.mm'] },
+    );
+    const result = await config.mods.android.manifest({
+      ...config,
+      modResults: {
+        manifest: { $: {}, queries: [{ package: [{ $: { 'android:name': 'com.whatsapp' } }] }] },
+      },
+      modRequest: { platform: 'android', modName: 'manifest', nextMod: async (c: object) => c },
+    });
+    const names = result.modResults.manifest.queries?.[0].package?.map((p) => p.$['android:name']);
+    expect(names).toEqual(['com.whatsapp', 'com.tencent.mm']);
+  });
+});

@@ -1,0 +1,61 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { imageAssets } from '../components/imageAssets';
+import { renderRoute, signIn, useFakeApi } from '../test/render';
+
+import { homeTabIcon } from './homeTabIcon';
+
+const api = useFakeApi();
+
+const TABS = ['Dashboard', 'Jobs', 'Scan', 'Nesting', 'Menu'] as const;
+
+function pictureOf(tab: string) {
+  return within(screen.getByTestId(`tab-${tab}`)).UNSAFE_getByType(Image).props.source;
+}
+
+function selectedTabs() {
+  return TABS.filter((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityState?.selected);
+}
+
+describe('home tabs', () => {
+  beforeEach(async () => {
+    await signIn(api);
+  });
+
+  test('open on the Dashboard, the only tab with its selected picture', async () => {
+    renderRoute('HomeTab');
+    await waitFor(() => expect(selectedTabs()).toEqual(['Dashboard']));
+    expect(pictureOf('Dashboard')).toBe(imageAssets.home_icon_selected);
+    expect(pictureOf('Jobs')).toBe(imageAssets.job_list_icon);
+    expect(pictureOf('Scan')).toBe(imageAssets.qr_scan_icon);
+    expect(pictureOf('Nesting')).toBe(imageAssets.nesting_icon);
+    expect(pictureOf('Menu')).toBe(imageAssets.account_icon);
+  });
+
+  test('a press focuses its tab; a second press on the focused tab changes nothing', async () => {
+    renderRoute('HomeTab');
+    fireEvent.press(screen.getByTestId('tab-Jobs'));
+    await waitFor(() => expect(selectedTabs()).toEqual(['Jobs']));
+    expect(pictureOf('Jobs')).toBe(imageAssets.job_list_icon_selected);
+    expect(pictureOf('Dashboard')).toBe(imageAssets.home_icon);
+
+    fireEvent.press(screen.getByTestId('tab-Jobs'));
+    expect(selectedTabs()).toEqual(['Jobs']);
+
+    fireEvent(screen.getByTestId('tab-Menu'), 'longPress');
+    expect(selectedTabs()).toEqual(['Jobs']);
+  });
+});
+
+describe('homeTabIcon', () => {
+  test.each([
+    ['Dashboard', false, imageAssets.home_icon],
+    ['dashboard', true, imageAssets.home_icon_selected],
+    ['JOBS', true, imageAssets.job_list_icon_selected],
+    ['Menu', false, imageAssets.account_icon],
+    ['Settings', true, undefined],
+  ])('%s focused=%s', (name, focused, picture) => {
+    expect(homeTabIcon(name, focused)).toBe(picture);
+  });
+});
