@@ -40,27 +40,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-sharing',
     'expo-video',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#510981' },
+    ],
     'expo-status-bar',
     'expo-font',
     [
       'expo-camera',
       {
-        cameraPermission: 'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
+        cameraPermission:
+          'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
         recordAudioAndroid: false,
       },
     ],
     [
       'expo-image-picker',
       {
-        photosPermission: 'Lumaden reads your photos to scan QR codes and set your profile picture.',
+        photosPermission:
+          'Lumaden reads your photos to scan QR codes and set your profile picture.',
         cameraPermission: 'Lumaden uses the camera to take your profile picture.',
       },
     ],
     [
       'expo-media-library',
       {
-        photosPermission: 'Lumaden reads your photos to scan QR codes and set your profile picture.',
+        photosPermission:
+          'Lumaden reads your photos to scan QR codes and set your profile picture.',
         savePhotosPermission: 'Lumaden saves your team QR code to your photos.',
         isAccessMediaLocationEnabled: false,
       },
@@ -96,7 +102,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#510981' },
     ios: {
       bundleIdentifier: 'com.lumaden.app',
       supportsTablet: false,

@@ -42,7 +42,7 @@ describe('RootStack', () => {
     const { navigation, routeNames } = renderStack();
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     expect(routeNames()).toEqual(['AuthLandingScreen']);
-    expect(navigation.getRootState().routeNames).toEqual([
+    expect(navigation.getRootState()?.routeNames).toEqual([
       'AuthLandingScreen',
       'LoginScreen',
       'ForgotPasswordScreen',

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
 import { AccountDetailScreen } from '../screens/account/AccountDetailScreen';
 import { LanguageSelectorScreen } from '../screens/account/LanguageSelectorScreen';
@@ -64,8 +65,17 @@ export function RootStackNavigator() {
   );
 }
 
-/** Keyed by updateRootKey: a new key discards the whole navigation and starts at the landing screen. */
+/**
+ * Keyed by updateRootKey: a new key discards the whole navigation and starts at the landing screen.
+ * The old navigator is taken down for one render first; mounted in the same pass, the new one would
+ * pick up the container's old state.
+ */
 export function RootStack() {
   const { Context } = useAppState();
-  return <RootStackNavigator key={Context.updateRootKey} />;
+  const [shownKey, setShownKey] = useState(Context.updateRootKey);
+  useEffect(() => {
+    setShownKey(Context.updateRootKey);
+  }, [Context.updateRootKey]);
+  if (shownKey !== Context.updateRootKey) return null;
+  return <RootStackNavigator key={shownKey} />;
 }

@@ -21,7 +21,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => {
     steps.push('splash hidden');
-    return true;
   });
   jest.spyOn(GoogleSignin, 'configure').mockImplementation(() => {
     steps.push('google configured');

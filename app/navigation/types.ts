@@ -21,7 +21,11 @@ export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<
 >;
 
 /** The root stack's navigation, as every screen and every tab screen receives it. */
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+// Without the param setters, so the navigation of any route (a tab screen's too) can be handed on.
+export type RootNavigation = Omit<
+  NativeStackNavigationProp<RootStackParamList>,
+  'setParams' | 'replaceParams' | 'pushParams'
+>;
 
 /** Props of a tab screen: the root stack's navigation handed on by HomeTab. */
 export type TabScreenProps = { navigation: RootNavigation };
