@@ -74,6 +74,8 @@ export function RootStack() {
   const { Context } = useAppState();
   const [shownKey, setShownKey] = useState(Context.updateRootKey);
   useEffect(() => {
+    // The second render is the point: the empty one in between clears the old state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setShownKey(Context.updateRootKey);
   }, [Context.updateRootKey]);
   if (shownKey !== Context.updateRootKey) return null;
