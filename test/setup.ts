@@ -1,9 +1,11 @@
 // One place for the mocks of native-only modules; screens are tested against the fake API.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
-);
+// The package's mock has only a default export; the app imports its names.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  return { __esModule: true, ...mock, default: mock };
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -78,3 +80,13 @@ jest.mock('react-native-wechat-lib', () => ({
 // Camera and picture picking: hand mocks that tests drive (see test/mocks/).
 jest.mock('expo-camera', () => jest.requireActual('./mocks/expo-camera'));
 jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo-image-picker'));
+
+// The native web view: a view that keeps its props for the tests (see test/mocks/).
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test ends.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './colors';
+
+export type AppButtonType = 'primary' | 'secondary' | 'dark' | 'scan';
+
+export type AppButtonProps = {
+  /** Already translated by the caller. */
+  label?: string;
+  type: AppButtonType;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Placement only (margins, width); the look is fixed by `type`. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const backgrounds: Record<AppButtonType, string> = {
+  primary: colors.Primary,
+  secondary: colors.Secondary,
+  dark: colors.PrimaryLight,
+  scan: colors.Primary,
+};
+
+export function AppButton({
+  label,
+  type,
+  onPress,
+  disabled = false,
+  style,
+  testID,
+}: AppButtonProps) {
+  // The scan button is icon-only and always live.
+  const isScan = type === 'scan';
+  const inactive = !isScan && disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isScan ? 'qrcode-scan' : label}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={onPress}
+      style={[
+        styles.shape,
+        { backgroundColor: backgrounds[type], opacity: inactive ? 0.3 : 1 },
+        style,
+      ]}
+      testID={testID}
+    >
+      {isScan ? (
+        <MaterialCommunityIcons
+          name="qrcode-scan"
+          size={30}
+          color={colors.white}
+          style={styles.scanIcon}
+        />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shape: {
+    borderRadius: 8,
+    padding: 10,
+    borderWidth: 0.8,
+    borderColor: colors.white,
+    shadowColor: colors.Secondary,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 2,
+  },
+  label: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 16,
+    color: colors.white,
+    paddingHorizontal: 30,
+    paddingVertical: 10,
+  },
+  scanIcon: { alignSelf: 'center' },
+});

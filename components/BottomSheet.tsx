@@ -1,0 +1,40 @@
+import type { ReactNode, Ref } from 'react';
+import RBSheet from 'react-native-raw-bottom-sheet';
+
+import { colors } from './colors';
+
+export type BottomSheetRef = { open: () => void; close: () => void };
+
+export type BottomSheetProps = {
+  ref?: Ref<BottomSheetRef>;
+  /** Called whenever the panel closes, whatever closed it. */
+  onClose?: () => void;
+  /** A tap on the mask outside the panel closes it. */
+  closeOnPressMask?: boolean;
+  children?: ReactNode;
+};
+
+/** A panel sliding up from the bottom, opened and closed through its ref; dragging never closes it. */
+export function BottomSheet({ ref, onClose, closeOnPressMask = true, children }: BottomSheetProps) {
+  return (
+    <RBSheet
+      ref={ref}
+      draggable={false}
+      closeOnPressMask={closeOnPressMask}
+      onClose={onClose}
+      customStyles={sheetStyles}
+    >
+      {children}
+    </RBSheet>
+  );
+}
+
+const sheetStyles = {
+  draggableIcon: { backgroundColor: colors.white },
+  container: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    height: 'auto' as const,
+    backgroundColor: colors.white,
+  },
+};

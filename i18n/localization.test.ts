@@ -1,0 +1,158 @@
+import type { Locale } from 'expo-localization';
+import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
+
+import { getLanguage } from '../services/storage';
+
+import type * as Localization from './localization';
+import {
+  AppLocalized,
+  changeLanguage,
+  getCurrentLanguage,
+  init,
+  LANGUAGES,
+  translationTables,
+} from './localization';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// Small fixtures in place of tables that are written later: a German text, a Korean empty text.
+jest.mock('./locales/de', () => ({ translationsDe: { login: 'Anmelden', today: 'HEUTE' } }));
+jest.mock('./locales/ko', () => ({ translationsKo: { event: '' } }));
+
+function deviceLocale(languageCode: string | null, textDirection: 'ltr' | 'rtl' = 'ltr'): Locale {
+  return {
+    languageTag: languageCode ?? 'und',
+    languageCode,
+    languageScriptCode: null,
+    regionCode: null,
+    languageRegionCode: null,
+    currencyCode: null,
+    currencySymbol: null,
+    languageCurrencyCode: null,
+    languageCurrencySymbol: null,
+    decimalSeparator: '.',
+    digitGroupingSeparator: ',',
+    textDirection,
+    measurementSystem: null,
+    temperatureUnit: null,
+  };
+}
+
+const deviceLocales = jest.mocked(getLocales);
+// The type promises one locale at least; real devices may report none.
+function reportLocales(locales: Locale[]) {
+  deviceLocales.mockReturnValue(locales as ReturnType<typeof getLocales>);
+}
+const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+
+beforeEach(() => {
+  reportLocales([deviceLocale('en')]);
+  forceRTL.mockClear();
+});
+
+describe('AppLocalized', () => {
+  it('gives the key itself before any table is registered, until init', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./localization') as typeof Localization;
+      expect(fresh.AppLocalized('login')).toBe('login');
+      fresh.init();
+      expect(fresh.AppLocalized('login')).toBe('Login');
+    });
+  });
+
+  it.each([
+    ['a key no table holds', 'no_such_key', 'no_such_key'],
+    [
+      'a key built from a prefix and an unknown provider',
+      'enable_it_dissociate_Twitter',
+      'enable_it_dissociate_Twitter',
+    ],
+    ['the key without a row', 'zip', 'zip'],
+    ['a name that plain objects inherit', 'constructor', 'constructor'],
+    ['a name with the lookup separator', 'login.text', 'login.text'],
+    [
+      'a built provider key that exists',
+      'enable_it_dissociate_WeChat',
+      'Are you sure you want to disassociate WeChat?',
+    ],
+  ])('gives %s as it should', (_case, key, expected) => {
+    init('en');
+    expect(AppLocalized(key)).toBe(expected);
+  });
+
+  it('returns placeholders untouched', () => {
+    init('en');
+    expect(AppLocalized('agreement_link_text')).toBe('You can read the details in {0} and {1}');
+    expect(AppLocalized('term_and_conditions')).toBe('I have read and agreed {0} and {1}.');
+  });
+
+  it('answers from the new language right after changeLanguage, though the old text was cached', async () => {
+    await changeLanguage('en');
+    expect(AppLocalized('login')).toBe('Login');
+    await changeLanguage('de');
+    expect(getCurrentLanguage()).toBe('de');
+    expect(AppLocalized('login')).toBe('Anmelden');
+    // A key the German table lacks still comes from English.
+    expect(AppLocalized('logout')).toBe('LOGOUT');
+  });
+
+  it('stores the chosen language under "lang"', async () => {
+    await changeLanguage('pt_br');
+    await expect(getLanguage()).resolves.toBe('pt_br');
+  });
+
+  it('shows the English text for an empty text in a table', () => {
+    init('ko');
+    expect(AppLocalized('event')).toBe('Event');
+  });
+});
+
+describe('init', () => {
+  it.each([
+    ['a device language without a table', [deviceLocale('ja')], undefined, 'ja'],
+    ['a device reporting no locale', [], undefined, 'en'],
+    ['a device reporting no locale, with a code given', [], 'de', 'de'],
+    ['a locale without a language code', [deviceLocale(null)], undefined, 'en'],
+  ])('with %s still registers the tables', (_case, locales, code, current) => {
+    reportLocales(locales);
+    init(code);
+    expect(getCurrentLanguage()).toBe(current);
+    expect(AppLocalized('logout')).toBe('LOGOUT');
+    expect(AppLocalized('login')).toBe(current === 'de' ? 'Anmelden' : 'Login');
+  });
+
+  it('takes the device language bare, and a given code over it', () => {
+    reportLocales([deviceLocale('de'), deviceLocale('en')]);
+    init();
+    expect(getCurrentLanguage()).toBe('de');
+    init('zh_CHT');
+    expect(getCurrentLanguage()).toBe('zh_CHT');
+    expect(AppLocalized('login')).toBe('Login');
+  });
+
+  it.each([
+    ['right-to-left first locale, English chosen', [deviceLocale('ar', 'rtl')], 'en', true],
+    ['right-to-left first locale, no code', [deviceLocale('he', 'rtl')], undefined, true],
+    [
+      'left-to-right first locale, later right-to-left one',
+      [deviceLocale('en'), deviceLocale('ar', 'rtl')],
+      undefined,
+      false,
+    ],
+    ['left-to-right first locale', [deviceLocale('de')], 'de', false],
+    ['no locale', [], 'en', false],
+  ])('forces right-to-left exactly from the first locale: %s', (_case, locales, code, rtl) => {
+    reportLocales(locales);
+    init(code);
+    expect(forceRTL).toHaveBeenLastCalledWith(rtl);
+  });
+});
+
+describe('LANGUAGES', () => {
+  it('offers only languages that have a registered table, each once', () => {
+    const codes = LANGUAGES.map((l) => l.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(Object.keys(translationTables).sort()).toEqual([...codes].sort());
+  });
+});
