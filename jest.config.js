@@ -1,6 +1,9 @@
 // The Google package's mock warns about a path it tries for other layouts.
 process.env.SILENCE_MOCK_NOT_FOUND = '1';
 
+// One zone for every run (workers inherit it): local date texts must not depend on the machine.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

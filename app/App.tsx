@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../components/colors';
+import { toastConfig } from '../services/appUtils';
 
 import { AppStatusBar } from './AppStatusBar';
 import { RootStack } from './RootStack';
@@ -28,7 +29,7 @@ export function App() {
               <RootStack />
             </NavigationContainer>
           </View>
-          <Toast />
+          <Toast config={toastConfig} />
         </AuthContextProvider>
       </AppStateProvider>
     </SafeAreaProvider>

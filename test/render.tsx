@@ -12,6 +12,7 @@ import { AuthContextProvider } from '../app/state/AuthContext';
 import type { FakeApi } from '../fake-api/fakeApi';
 import { createFakeApi } from '../fake-api/fakeApi';
 import { appConfig, setBaseUrl } from '../services/appConfig';
+import { toastConfig } from '../services/appUtils';
 import { saveUserData, setDnsRegion, setIsLoggedIn } from '../services/storage';
 
 import { testHosts } from './fakeHosts';
@@ -68,7 +69,7 @@ export function renderRoute<R extends RootRouteName>(name: R, params?: RootStack
           <NavigationContainer initialState={initialState}>
             <RootStackNavigator />
           </NavigationContainer>
-          <Toast />
+          <Toast config={toastConfig} />
         </AuthContextProvider>
       </AppStateProvider>
     </SafeAreaProvider>,

@@ -1,0 +1,129 @@
+import { Platform } from 'react-native';
+
+import { AppLocalized } from '../i18n/localization';
+
+import { asRecord, asText } from './answers';
+import type { ApiCallType } from './apiEndpoints';
+import { isProductApiUrl } from './appConfig';
+import { getUserData } from './storage';
+
+/** What onError receives; `response` only when an answer arrived. */
+export type ApiError = { response?: { status: number; data: unknown } };
+
+export type FormBody = FormData | URLSearchParams | string;
+
+/** Without an answer by then, a request ends as a failure so no loader stays up for ever. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+function contentTypeOf(type: ApiCallType, formBody: FormBody | null, isMultipart: boolean): string {
+  if (type === 'GET') return 'application/json';
+  if (isMultipart) return 'multipart/form-data';
+  if (formBody !== null) return 'application/x-www-form-urlencoded';
+  return 'application/json';
+}
+
+/** Later sources replace earlier keys whatever their letter case (header names are case-blind). */
+function mergeHeaders(...sources: Record<string, string>[]): Record<string, string> {
+  const merged: Record<string, string> = {};
+  for (const source of sources) {
+    for (const [name, value] of Object.entries(source)) {
+      for (const existing of Object.keys(merged)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+      }
+      merged[name] = value;
+    }
+  }
+  return merged;
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function sessionKey(): Promise<string> {
+  const record = await getUserData();
+  return asText(record?.response.MisKey);
+}
+
+type Outcome = { ok: true; data: unknown } | { ok: false; error: ApiError };
+
+async function send(url: string, init: RequestInit): Promise<Outcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    // Read at call time: tests (and the web build's stand-in) install their own fetch.
+    const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
+    const data = parseBody(await response.text());
+    if (response.status >= 200 && response.status < 300) return { ok: true, data };
+    return { ok: false, error: { response: { status: response.status, data } } };
+  } catch {
+    return { ok: false, error: {} };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The one request function. Returns at once and reports only through the callbacks.
+ * `body` is sent as JSON on a POST ({} when left out, nothing when null); `formBody` replaces it.
+ */
+export function makeApiCall(
+  type: ApiCallType,
+  url: string,
+  onSuccess: (data: unknown) => void,
+  onError: (error: ApiError) => void,
+  body: unknown = {},
+  headers?: Record<string, string> | null,
+  formBody?: FormBody | null,
+  isMultipart = false,
+): void {
+  if (type !== 'GET' && type !== 'POST') return;
+  const form = formBody ?? null;
+
+  const run = async (): Promise<void> => {
+    const misKey = await sessionKey();
+    const contentType = contentTypeOf(type, form, isMultipart);
+    // A browser adds the multipart boundary itself only when no content type is given.
+    const ownType: Record<string, string> =
+      isMultipart && Platform.OS === 'web' && form instanceof FormData
+        ? {}
+        : { 'Content-Type': contentType };
+    const allHeaders = mergeHeaders(
+      { Accept: 'application/json', ...ownType, Product: 'Lumaden' },
+      isProductApiUrl(url) ? { MisKey: misKey } : {},
+      headers ?? {},
+    );
+    const init: RequestInit = { method: type, headers: allHeaders };
+    if (type === 'POST') {
+      if (form !== null) init.body = form;
+      else if (body !== null && body !== undefined) init.body = JSON.stringify(body);
+    }
+
+    const outcome = await send(url, init);
+    if (!outcome.ok) {
+      onError(outcome.error);
+      return;
+    }
+    try {
+      onSuccess(outcome.data);
+    } catch {
+      // A fault in the caller's own handling is reported like a request without an answer.
+      onError({});
+    }
+  };
+  void run();
+}
+
+/** The text a screen shows for a failure: the server's 400 message, else the general one. */
+export function failureText(error: ApiError | null | undefined): string {
+  const response = error?.response;
+  if (response?.status === 400) {
+    const message = asRecord(response.data).Message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return AppLocalized('something_went_wrong');
+}

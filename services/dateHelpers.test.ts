@@ -1,0 +1,100 @@
+import { changeLanguage, init, translationTables } from '../i18n/localization';
+
+import {
+  formatAMPM,
+  formatDuration,
+  getCalendarFormatNumber,
+  getMonthName,
+  getReadableDate,
+} from './dateHelpers';
+
+// jest.config.js fixes the zone of the run to UTC.
+beforeAll(() => init('en'));
+
+describe('formatAMPM', () => {
+  test.each([
+    [0, 5, '12:05 AM'],
+    [0, 30, '12:30 AM'],
+    [9, 0, '9:00 AM'],
+    [12, 0, '12:00 PM'],
+    [12, 30, '12:30 PM'],
+    [13, 7, '1:07 PM'],
+    [23, 59, '11:59 PM'],
+  ])('%i:%i gives %s', (hour, minute, text) => {
+    expect(formatAMPM(new Date(2024, 2, 7, hour, minute))).toBe(text);
+  });
+
+  test('an invalid date gives the empty text', () => {
+    expect(formatAMPM(new Date('nonsense'))).toBe('');
+  });
+});
+
+describe('getReadableDate', () => {
+  test.each([
+    ['without offset: local time', '2024-03-07T13:05:00', '7-03-2024  1:05 PM'],
+    ['seven-digit fraction', '2024-03-07T13:05:00.1234567', '7-03-2024  1:05 PM'],
+    ['in UTC', '2024-03-07T13:05:00Z', '7-03-2024  1:05 PM'],
+    ['east of UTC', '2024-03-07T18:35:00+05:30', '7-03-2024  1:05 PM'],
+    ['west of UTC, into the next year', '2024-12-31T23:30:00-0100', '1-01-2025  12:30 AM'],
+    ['date alone: local midnight', '2024-11-20', '20-11-2024  12:00 AM'],
+  ])('%s', (_label, value, text) => {
+    expect(getReadableDate(value)).toBe(text);
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['not a date', 'yesterday'],
+    ['a day that does not exist', '2024-02-31T10:00:00'],
+    ['month 13', '2024-13-01T10:00:00'],
+    ['a number', 1709800000],
+  ])('%s gives the empty text', (_label, value) => {
+    expect(getReadableDate(value)).toBe('');
+  });
+});
+
+describe('getMonthName', () => {
+  afterEach(() => init('en'));
+
+  test('looks the name up in the language current at the call', async () => {
+    expect(getMonthName(2, 2024)).toBe('February 2024');
+    expect(getMonthName(12, 2023)).toBe('December 2023');
+    await changeLanguage('de');
+    expect(getMonthName(2, 2024)).toBe(`${translationTables.de.february ?? 'February'} 2024`);
+  });
+
+  test.each([0, 13])('month %i gives the empty text', (month) => {
+    expect(getMonthName(month, 2024)).toBe('');
+  });
+});
+
+test.each([
+  [1, '01'],
+  [7, '07'],
+  [10, '10'],
+  [31, '31'],
+])('getCalendarFormatNumber(%i) is %s', (n, text) => {
+  expect(getCalendarFormatNumber(n)).toBe(text);
+});
+
+describe('formatDuration', () => {
+  test.each([
+    [59, '00:00:59'],
+    [60, '00:01:00'],
+    [3725, '01:02:05'],
+    [360000, '100:00:00'],
+    [59.9, '00:00:59'],
+    [3725.5, '01:02:05'],
+    ['125', '00:02:05'],
+    [0.4, ''],
+    [0, ''],
+    [-5, ''],
+    [null, ''],
+    [undefined, ''],
+    ['soon', ''],
+    [Number.NaN, ''],
+  ])('%p gives "%s"', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,103 @@
+import { AppLocalized } from '../i18n/localization';
+
+import { asNumber } from './answers';
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
+
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+const isValidDate = (date: unknown): date is Date =>
+  date instanceof Date && !Number.isNaN(date.getTime());
+
+/** Twelve-hour clock text in local time ("1:07 PM"); empty for an invalid date. */
+export function formatAMPM(date: Date): string {
+  if (!isValidDate(date)) return '';
+  const hours = date.getHours();
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
+  return `${shown}:${twoDigits(date.getMinutes())} ${hours >= 12 ? 'PM' : 'AM'}`;
+}
+
+// ISO 8601 date-time; fractions of any length (servers send up to seven digits).
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Reads an ISO date-time; one without a zone offset is local time. Null when unreadable. */
+export function parseDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = ISO_DATE_TIME.exec(value.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > 31 ||
+    parts[3] > 23 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  ) {
+    return null;
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+  } else {
+    const offset =
+      zone === 'Z'
+        ? 0
+        : (zone[0] === '-' ? -1 : 1) *
+          (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(zone.length - 2)));
+    date = new Date(
+      Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4] - offset, parts[5], ms),
+    );
+  }
+  // Rejects days that do not exist in their month (2024-02-31).
+  const day = zone === undefined ? date.getDate() : null;
+  if (day !== null && day !== parts[2]) return null;
+  return isValidDate(date) ? date : null;
+}
+
+/** "7-03-2024  1:05 PM" in local time; empty for a missing or unreadable value. */
+export function getReadableDate(value: unknown): string {
+  const date = isValidDate(value) ? value : parseDateTime(value);
+  if (!date) return '';
+  const day = `${date.getDate()}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return `${day}  ${formatAMPM(date)}`;
+}
+
+/** The month's name (1 = January) in the current language, a blank and the year. */
+export function getMonthName(month: number, year: number | string): string {
+  const key = MONTH_KEYS[month - 1];
+  if (!key) return '';
+  return `${AppLocalized(key)} ${year}`;
+}
+
+/** A day or month number as at least two digits. */
+export function getCalendarFormatNumber(n: number): string {
+  return twoDigits(n);
+}
+
+/** "hh:mm:ss" with uncapped hours; fractions are floored, and 0, less or no value give "". */
+export function formatDuration(seconds: unknown): string {
+  const value = asNumber(seconds);
+  if (value === null) return '';
+  const whole = Math.floor(value);
+  if (whole <= 0) return '';
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  return [hours, minutes, whole % 60].map(twoDigits).join(':');
+}

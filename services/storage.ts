@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { asBoolean, asRecord, asText } from './answers';
+import type { DnsRegion } from './appConfig';
+
+export const STORAGE_KEYS = {
+  userData: 'user_data',
+  isLoggedIn: 'is_loggedin',
+  lang: 'lang',
+  dnsRegion: 'dns_region',
+  isAgreementAccepted: 'isAgreementAccepted',
+} as const;
+
+/** The login answer exactly as the server gave it; the app reads its `MisKey`. */
+export type LoginResponse = Record<string, unknown>;
+
+/** The credentials of the login, never with a password. */
+export type StoredCredentials =
+  { Email: string; socialSource: false } | { Id: string; UserId: string; socialSource: true };
+
+export type StoredUserData = { response: LoginResponse; userData: StoredCredentials };
+
+// The session record holds the session key: on a phone it lives in the keychain/keystore.
+const inSecureStore = (key: string): boolean =>
+  key === STORAGE_KEYS.userData && Platform.OS !== 'web';
+
+/** Stores a text under a key; false when the store failed. */
+export async function storeData(key: string, value: string): Promise<boolean> {
+  try {
+    if (inSecureStore(key)) await SecureStore.setItemAsync(key, value);
+    else await AsyncStorage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The text under a key; null when nothing is stored or the store failed. */
+export async function getData(key: string): Promise<string | null> {
+  try {
+    const value = inSecureStore(key)
+      ? await SecureStore.getItemAsync(key)
+      : await AsyncStorage.getItem(key);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+async function removeData(key: string): Promise<boolean> {
+  try {
+    if (inSecureStore(key)) await SecureStore.deleteItemAsync(key);
+    else await AsyncStorage.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function getDecoded(key: string): Promise<unknown> {
+  const text = await getData(key);
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+// Set when a session was ended in this run: even if the store could not be cleared, no later
+// request of this run may send the old key.
+let sessionEnded = false;
+
+function credentialsOf(value: unknown): StoredCredentials {
+  const record = asRecord(value);
+  if (asBoolean(record.socialSource)) {
+    return { Id: asText(record.Id), UserId: asText(record.UserId), socialSource: true };
+  }
+  return { Email: asText(record.Email), socialSource: false };
+}
+
+/**
+ * Stores the session record (null ends the session: "null" is stored).
+ * Only the two known keys are written, so a password handed in by mistake never reaches the store.
+ * Resolves to whether the record is really stored.
+ */
+export async function saveUserData(record: StoredUserData | null): Promise<boolean> {
+  if (record === null) {
+    sessionEnded = true;
+    if (await storeData(STORAGE_KEYS.userData, 'null')) return true;
+    return removeData(STORAGE_KEYS.userData);
+  }
+  const stored = { response: asRecord(record.response), userData: credentialsOf(record.userData) };
+  const saved = await storeData(STORAGE_KEYS.userData, JSON.stringify(stored));
+  if (saved) sessionEnded = false;
+  return saved;
+}
+
+/** The stored session record; null when none, "null", unreadable or ended in this run. */
+export async function getUserData(): Promise<StoredUserData | null> {
+  const decoded = await getDecoded(STORAGE_KEYS.userData);
+  if (sessionEnded || decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    return null;
+  }
+  const record = asRecord(decoded);
+  return { response: asRecord(record.response), userData: credentialsOf(record.userData) };
+}
+
+export function setIsLoggedIn(flag: boolean): Promise<boolean> {
+  return storeData(STORAGE_KEYS.isLoggedIn, flag ? 'true' : 'false');
+}
+
+/** True only for the exact text "true". */
+export async function isLoggedIn(): Promise<boolean> {
+  return (await getData(STORAGE_KEYS.isLoggedIn)) === 'true';
+}
+
+export function saveLanguage(code: string): Promise<boolean> {
+  return storeData(STORAGE_KEYS.lang, JSON.stringify(code));
+}
+
+export async function getLanguage(): Promise<string | null> {
+  const decoded = await getDecoded(STORAGE_KEYS.lang);
+  return typeof decoded === 'string' && decoded !== '' ? decoded : null;
+}
+
+export function setDnsRegion(region: DnsRegion): Promise<boolean> {
+  return storeData(STORAGE_KEYS.dnsRegion, JSON.stringify(region));
+}
+
+export async function getDnsRegion(): Promise<DnsRegion | null> {
+  const decoded = await getDecoded(STORAGE_KEYS.dnsRegion);
+  return decoded === 'us' || decoded === 'cn' ? decoded : null;
+}
+
+export function setIsAgreementAccepted(flag: boolean): Promise<boolean> {
+  return storeData(STORAGE_KEYS.isAgreementAccepted, flag ? 'true' : 'false');
+}
+
+export async function isAgreementAccepted(): Promise<boolean> {
+  return (await getData(STORAGE_KEYS.isAgreementAccepted)) === 'true';
+}
