@@ -1,4 +1,21 @@
 import type { FakeRoute } from '../types';
+import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
+import { deviceDetailRoutes } from './deviceDetail';
+import { devicesRoutes } from './devices';
+import { jobsRoutes } from './jobs';
+import { legalRoutes } from './legal';
+import { nestingRoutes } from './nesting';
+import { qrRoutes } from './qr';
 
 /** Every route of the fake API; each area adds its own list here. */
-export const allRoutes: FakeRoute[] = [];
+export const allRoutes: FakeRoute[] = [
+  ...dashboardRoutes,
+  ...devicesRoutes,
+  ...deviceDetailRoutes,
+  ...qrRoutes,
+  ...nestingRoutes,
+  ...jobsRoutes,
+  ...authRoutes,
+  ...legalRoutes,
+];

@@ -1,0 +1,129 @@
+import { AntDesign } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import { Calendar } from 'react-native-calendars';
+
+import { colors } from '../../../components/colors';
+import { heightPercent, windowWidth } from '../../../components/windowSize';
+import { getMonthName } from '../../../services/dateHelpers';
+
+import { calendarDayOf, makeCalendarDay } from './calendarDay';
+import type { CalendarDay } from './calendarDay';
+
+type Props = {
+  show: boolean;
+  onClose: () => void;
+  onDaySelected?: (day: CalendarDay) => void;
+  /** The day to start from; today when none. */
+  currentDate?: CalendarDay | null;
+};
+
+function startDay(currentDate: CalendarDay | null | undefined): CalendarDay {
+  if (currentDate && currentDate.dateString) {
+    return makeCalendarDay(currentDate.year, currentDate.month, currentDate.day);
+  }
+  return calendarDayOf(new Date());
+}
+
+/** Month calendar for picking the dashboard's day; days after today cannot be picked. */
+export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Props) {
+  // Set up once: the owner creates the dialog afresh at every opening.
+  const [start] = useState(() => startDay(currentDate));
+  const [title, setTitle] = useState(() => getMonthName(start.month, start.year));
+  const [marked, setMarked] = useState(start.dateString);
+  const today = calendarDayOf(new Date()).dateString;
+
+  const pick = (date: DateData) => {
+    if (onDaySelected) {
+      setTitle(getMonthName(date.month, date.year));
+      setMarked(date.dateString);
+      onDaySelected(makeCalendarDay(date.year, date.month, date.day));
+    }
+    onClose();
+  };
+
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: windowWidth(), marginTop: topInset() }]}>
+          <View style={styles.titleRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={onClose}
+              testID="calendar-close"
+            >
+              <AntDesign name="close-circle" size={30} color={colors.Primary} />
+            </TouchableOpacity>
+            <Text style={[styles.title, { fontSize: heightPercent(2) }]} testID="calendar-title">
+              {title}
+            </Text>
+          </View>
+          <Calendar
+            testID="calendar"
+            current={start.dateString}
+            maxDate={today}
+            firstDay={1}
+            hideExtraDays
+            showWeekNumbers={false}
+            enableSwipeMonths
+            renderHeader={() => null}
+            markingType="custom"
+            markedDates={{
+              [marked]: {
+                customStyles: {
+                  container: styles.markedCell,
+                  text: { color: colors.TextDark },
+                },
+              },
+            }}
+            onDayPress={pick}
+            onDayLongPress={pick}
+            onMonthChange={(date: DateData) => setTitle(getMonthName(date.month, date.year))}
+            theme={{
+              calendarBackground: colors.white,
+              todayTextColor: colors.Primary,
+              arrowColor: colors.Primary,
+              textSectionTitleColor: colors.black,
+              textDayFontSize: 16,
+              textMonthFontSize: 16,
+              textDayHeaderFontSize: 16,
+              textDayHeaderFontWeight: '300',
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function topInset(): number {
+  return Platform.OS === 'ios' ? 45 : (StatusBar.currentHeight ?? 0);
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  card: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    padding: 20,
+    borderLeftWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: colors.Primary,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', color: colors.TextDark },
+  markedCell: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.Primary,
+  },
+});

@@ -1,0 +1,121 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { colors } from '../../../components/colors';
+import { windowWidth } from '../../../components/windowSize';
+import { AppLocalized } from '../../../i18n/localization';
+
+import { chartStatusColor, HOURS } from './chartStatus';
+import type { ChartStatusTab } from './chartStatus';
+
+type Props = {
+  tabs: ChartStatusTab[];
+  /** None until the first chart answer. */
+  selectedTabId: number | null;
+  /** Counts of hours 0-23 of the selected tab; null while no chart has arrived. */
+  counts: number[] | null;
+  showStatusRow: boolean;
+  showLoader: boolean;
+  onSelectTab: (tab: ChartStatusTab) => void;
+};
+
+const CHART_HEIGHT = 320;
+const BAR_WIDTH = 32;
+
+/** The status tabs and the hourly bar chart of the selected status. */
+export function DashboardChart({
+  tabs,
+  selectedTabId,
+  counts,
+  showStatusRow,
+  showLoader,
+  onSelectTab,
+}: Props) {
+  const barColor = colors[chartStatusColor(selectedTabId ?? 1)];
+  // The day is wider than the screen and scrolls sideways.
+  const chartWidth = windowWidth() + 900;
+  const gap = chartWidth / HOURS - BAR_WIDTH;
+  return (
+    <View style={styles.panel}>
+      {showStatusRow && selectedTabId !== null ? (
+        <View style={styles.tabRow}>
+          {tabs.map((tab) => {
+            const selected = tab.id === selectedTabId;
+            return (
+              <TouchableOpacity
+                key={tab.id}
+                testID={`chart-tab-${tab.id}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => onSelectTab(tab)}
+                style={styles.tab}
+              >
+                <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>
+                  {tab.title}
+                </Text>
+                <View
+                  style={[
+                    styles.underline,
+                    { backgroundColor: selected ? barColor : colors.TextGreyLight },
+                  ]}
+                />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ) : null}
+      <View style={styles.chartArea}>
+        {counts !== null ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator testID="dashboard-chart">
+            <BarChart
+              data={counts.map((value, hour) => ({
+                value,
+                label: String(hour),
+                frontColor: barColor,
+                topLabelComponent: () => (
+                  <Text testID={`chart-bar-value-${hour}`} style={styles.chartText}>
+                    {value}
+                  </Text>
+                ),
+              }))}
+              width={chartWidth}
+              height={CHART_HEIGHT - 60}
+              barWidth={BAR_WIDTH}
+              spacing={gap}
+              initialSpacing={gap / 2}
+              barBorderRadius={10}
+              disableScroll
+              hideRules
+              xAxisLabelTextStyle={styles.chartText}
+              yAxisTextStyle={styles.chartText}
+              yAxisLabelPrefix=""
+              rotateLabel={false}
+              xAxisColor={colors.white}
+              yAxisColor={colors.white}
+              isAnimated={false}
+            />
+          </ScrollView>
+        ) : showLoader ? null : (
+          <Text style={styles.noData}>{AppLocalized('no_data_found')}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.MenuItemColor,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingBottom: 10,
+  },
+  tabRow: { flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: 15, alignItems: 'center' },
+  tabTitle: { fontSize: 12, color: colors.TextGreyLight },
+  tabTitleSelected: { color: colors.white },
+  underline: { height: 3, borderRadius: 5, marginTop: 5, alignSelf: 'stretch' },
+  chartArea: { height: 300, marginTop: 10, justifyContent: 'center' },
+  chartText: { color: colors.white },
+  noData: { color: colors.white, textAlign: 'center' },
+});

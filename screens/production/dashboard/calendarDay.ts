@@ -1,0 +1,31 @@
+import { AppLocalized } from '../../../i18n/localization';
+import { getCalendarFormatNumber } from '../../../services/dateHelpers';
+
+/** One day as the dashboard holds it and the calendar reports it; month is 1-12. */
+export type CalendarDay = { day: number; month: number; year: number; dateString: string };
+
+export function makeCalendarDay(year: number, month: number, day: number): CalendarDay {
+  const dateString = `${year}-${getCalendarFormatNumber(month)}-${getCalendarFormatNumber(day)}`;
+  return { day, month, year, dateString };
+}
+
+/** The phone's local date of a moment. */
+export function calendarDayOf(date: Date): CalendarDay {
+  return makeCalendarDay(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/** One calendar day earlier or later; months and years roll over. */
+export function shiftCalendarDay(day: CalendarDay, by: number): CalendarDay {
+  return calendarDayOf(new Date(day.year, day.month - 1, day.day + by));
+}
+
+export function isSameDay(day: CalendarDay, date: Date): boolean {
+  const local = calendarDayOf(date);
+  return day.year === local.year && day.month === local.month && day.day === local.day;
+}
+
+/** The header title: "today" in the current language, else day-month-year without zeros. */
+export function dayTitle(held: CalendarDay | null, now: Date): string {
+  if (held === null || isSameDay(held, now)) return AppLocalized('today');
+  return `${held.day}-${held.month}-${held.year}`;
+}

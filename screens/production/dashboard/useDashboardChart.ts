@@ -1,0 +1,68 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { ApiError } from '../../../services/api';
+import { makeApiCall } from '../../../services/api';
+import { API_CALL_TYPE, GET_CHART_DATA_API } from '../../../services/apiEndpoints';
+
+import type { CalendarDay } from './calendarDay';
+import type { ChartStatusTab } from './chartStatus';
+import { buildChartStatusTabs, chartCounts, FIRST_TAB_ID } from './chartStatus';
+import { timeZoneSegment } from './timeZoneSegment';
+
+type Options = {
+  setShowLoader: (show: boolean) => void;
+  onError: (error: ApiError) => void;
+};
+
+function isChartAnswer(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** The held day, its hourly chart and the selected status tab. */
+export function useDashboardChart({ setShowLoader, onError }: Options) {
+  // Titles are taken once; a language change rebuilds the whole navigation.
+  const [tabs] = useState<ChartStatusTab[]>(buildChartStatusTabs);
+  const [heldDate, setHeldDate] = useState<CalendarDay | null>(null);
+  const [selectedTabId, setSelectedTabId] = useState<number | null>(null);
+  const [chartAnswer, setChartAnswer] = useState<Record<string, unknown> | null>(null);
+  // Answers compare against the day held now, not the day of their render.
+  const heldRef = useRef<CalendarDay | null>(null);
+
+  /** Holds a day and asks for its chart. */
+  const showDay = useCallback(
+    (day: CalendarDay) => {
+      heldRef.current = day;
+      setHeldDate(day);
+      setShowLoader(true);
+      const isHeld = () => heldRef.current?.dateString === day.dateString;
+      makeApiCall(
+        API_CALL_TYPE.GET_CALL,
+        GET_CHART_DATA_API(day.dateString, timeZoneSegment()),
+        (data) => {
+          setShowLoader(false);
+          // The user has moved on to another day; this chart would stand under the wrong title.
+          if (!isHeld() || !isChartAnswer(data)) return;
+          setChartAnswer(data);
+          setSelectedTabId(FIRST_TAB_ID);
+        },
+        (error) => {
+          if (isHeld()) onError(error);
+          else setShowLoader(false);
+        },
+      );
+    },
+    [onError, setShowLoader],
+  );
+
+  const selectTab = useCallback((tab: ChartStatusTab) => setSelectedTabId(tab.id), []);
+
+  const counts = useMemo(
+    () =>
+      chartAnswer !== null && selectedTabId !== null
+        ? chartCounts(chartAnswer, selectedTabId)
+        : null,
+    [chartAnswer, selectedTabId],
+  );
+
+  return { tabs, heldDate, heldRef, selectedTabId, counts, showDay, selectTab };
+}

@@ -1,0 +1,23 @@
+import { asList, asNumber, asRecord } from '../../../services/answers';
+
+/**
+ * One record of the devices list answer, kept whole: the device screens read more of it than
+ * the card does. Fields: `DeviceId` (as the server gives it), `DeviceName`, `DeviceStatus`
+ * (may be missing), `status` (1-4, may be missing), `IsAvailable`, `IsAvailableReadOnly`,
+ * `DeviceImageUrl`. Read them through services/answers.ts.
+ */
+export type DeviceSummary = Record<string, unknown>;
+
+/** Stands alone in a list whose first page came back empty; it draws nothing. */
+export const PLACEHOLDER_DEVICE: DeviceSummary = Object.freeze({ DeviceId: -1 });
+
+export function isPlaceholderDevice(device: DeviceSummary): boolean {
+  return asNumber(device.DeviceId) === -1;
+}
+
+/** The device records of a page answer; anything that is not a record is left out. */
+export function readDevicePage(data: unknown): DeviceSummary[] {
+  return asList(data)
+    .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    .map((entry) => asRecord(entry));
+}
