@@ -1,6 +1,154 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-export function JobsTab(_props: TabScreenProps) {
-  return <RoutePlaceholder name="JobsTab" />;
+import type { TabScreenProps } from '../../app/navigation/types';
+import { AppOverlay } from '../../components/AppOverlay';
+import { colors } from '../../components/colors';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { AppLocalized } from '../../i18n/localization';
+import { asList, asRecord, asText } from '../../services/answers';
+import { makeApiCall } from '../../services/api';
+import { API_CALL_TYPE, GET_JOBS_LIST_API } from '../../services/apiEndpoints';
+import { usePagedList } from '../../services/lists';
+
+import { JobListItem } from './jobs/JobListItem';
+import { STATUS_FILTER_TABS } from './jobs/jobStatus';
+import type { StatusFilterTab } from './jobs/jobStatus';
+
+type JobRecord = Record<string, unknown>;
+
+// An empty first page shows this record alone; it draws nothing.
+const EMPTY_MARKER: JobRecord = { JobGuid: -1 };
+
+export function JobsTab({ navigation }: TabScreenProps) {
+  const overlay = useScreenOverlay();
+  const [filter, setFilter] = useState<StatusFilterTab>(STATUS_FILTER_TABS[0]);
+  // Titles are looked up once, when the tab is created.
+  const [titles] = useState(() => STATUS_FILTER_TABS.map((tab) => AppLocalized(tab.titleKey)));
+
+  const list = usePagedList<JobRecord>({
+    request: (page, search, onSuccess, onError) =>
+      makeApiCall(API_CALL_TYPE.POST_CALL, GET_JOBS_LIST_API(), onSuccess, onError, {
+        Take: page.Take,
+        Skip: page.Skip,
+        Status: filter.status,
+        Search: search,
+      }),
+    readPage: (data) => asList(data).map(asRecord),
+    placeholder: EMPTY_MARKER,
+    onError: overlay.showFailure,
+    onFirstPageLoading: overlay.setShowLoader,
+    searchBelowThree: 'shorter',
+    resetKey: filter.id,
+  });
+
+  const selectStatusTab = (tab: StatusFilterTab) => {
+    // The selected filter reloads from its first page too.
+    if (tab.id === filter.id) list.reset();
+    else setFilter(tab);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <Text style={styles.title}>{AppLocalized('jobs')}</Text>
+        <View style={styles.tabs}>
+          {STATUS_FILTER_TABS.map((tab, index) => {
+            const selected = tab.id === filter.id;
+            return (
+              <TouchableOpacity
+                key={tab.id}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`job-filter-${tab.id}`}
+                onPress={() => selectStatusTab(tab)}
+                style={styles.tab}
+              >
+                <Text
+                  style={[
+                    styles.tabTitle,
+                    { color: selected ? colors.white : colors.TextGreyLight },
+                  ]}
+                >
+                  {titles[index]}
+                </Text>
+                {selected ? (
+                  <View
+                    style={[styles.underline, { backgroundColor: tab.underline }]}
+                    testID="job-filter-underline"
+                  />
+                ) : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={20} color={colors.MenuItemColor} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder={AppLocalized('search')}
+          placeholderTextColor={colors.TextGreyLight}
+          value={list.searchText}
+          onChangeText={list.setSearchText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID="job-search"
+        />
+      </View>
+      {list.items.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={list.items}
+          keyExtractor={(item, index) => `${asText(item.JobGuid)}-${index}`}
+          renderItem={({ item }) =>
+            item.JobGuid === -1 ? null : <JobListItem item={item} navigation={navigation} />
+          }
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={<View style={styles.footer} />}
+          testID="job-list"
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
+      <AppOverlay {...overlay.overlayProps} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.HomeBg },
+  band: {
+    backgroundColor: colors.MenuItemColor,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingTop: 50,
+    paddingBottom: 15,
+  },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 15,
+    paddingHorizontal: 10,
+  },
+  tab: { alignItems: 'center', paddingVertical: 5 },
+  tabTitle: { fontSize: 12 },
+  underline: { height: 3, borderRadius: 5, alignSelf: 'stretch', marginTop: 4 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    backgroundColor: colors.SecondaryLightXl,
+    borderWidth: 1,
+    borderColor: colors.SearchBorderColor,
+    marginHorizontal: 15,
+    marginVertical: 10,
+    paddingHorizontal: 10,
+  },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 10, color: colors.TextDark },
+  list: { flex: 1, backgroundColor: colors.HomeBgF8 },
+  footer: { height: 50 },
+});

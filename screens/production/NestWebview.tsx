@@ -1,5 +1,41 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-export function NestWebview() {
-  return <RoutePlaceholder name="NestWebview" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { AppLocalized } from '../../i18n/localization';
+
+import { isOnWebAppHost, isWebAddress } from './jobs/nestAddress';
+
+/** Keeps the view on the web-app host; other web links open outside the app, the rest nowhere. */
+export function allowNestNavigation(request: { url: string }): boolean {
+  if (isOnWebAppHost(request.url)) return true;
+  if (isWebAddress(request.url)) void Linking.openURL(request.url).catch(() => undefined);
+  return false;
 }
+
+export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
+  // Read once: a later change of the parameters does not move the page.
+  const [uri] = useState(() => String(route.params?.uri ?? ''));
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} theme="dark" title={AppLocalized('back')} />
+      {isOnWebAppHost(uri) ? (
+        <WebView
+          source={{ uri }}
+          style={styles.web}
+          onShouldStartLoadWithRequest={allowNestNavigation}
+          setSupportMultipleWindows={false}
+          testID="nest-webview"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  web: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+
+import type { E2eTest } from './harness';
+import { expect, openSignedIn } from './harness';
+
+const WAIT = { timeout: 30_000 };
+
+async function choose(page: Page, id: number) {
+  await page.getByTestId('job-menu-toggle').click();
+  await page.getByTestId(`job-menu-${id}`).click();
+  await page.getByTestId('job-menu-panel').waitFor({ state: 'detached', ...WAIT });
+}
+
+async function rowText(page: Page, table: string, row: number) {
+  return (await page.getByTestId(`${table}-row-${row}`).textContent()) ?? '';
+}
+
+async function openJobsTab(page: Page) {
+  await page.getByTestId('tab-Jobs').click();
+  await page.getByText('Storefront banner').waitFor(WAIT);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'filter "error", search a job, open it and see its four views',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await openSignedIn(ctx);
+      await openJobsTab(page);
+
+      await page.getByTestId('job-filter-4').click();
+      await page.getByText('Storefront banner').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('job-search').pressSequentially('Nozzle', { delay: 50 });
+      const card = page.getByText('Nozzle check failed');
+      await card.waitFor(WAIT);
+      const names = await page.locator('[data-testid^="job-card-"]').allTextContents();
+      expect(names.length === 1, `cards shown: ${names.join(', ')}`);
+
+      await card.click();
+      await page.getByTestId('job-info-job').waitFor(WAIT);
+      const info = (await page.getByTestId('job-info-status').textContent()) ?? '';
+      expect(info.includes('Error'), `status row: ${info}`);
+
+      await choose(page, 4);
+      await page.getByTestId('media-table-row-2').waitFor(WAIT);
+      const page1 = await rowText(page, 'media-table', 2);
+      expect(page1.includes('Page 1') && page1.includes('50%'), `media page row: ${page1}`);
+      const shown = (await page.getByTestId('job-view-area').textContent()) ?? '';
+      expect(!/undefined|NaN/.test(shown), `media view shows: ${shown}`);
+
+      await choose(page, 3);
+      await page.getByTestId('documents-table-row-1').waitFor(WAIT);
+      expect((await rowText(page, 'documents-table', 1)).includes('nozzle.pdf'), 'documents row');
+
+      await choose(page, 2);
+      await page.getByTestId('journal-table-row-1').waitFor(WAIT);
+      const entry = await rowText(page, 'journal-table', 1);
+      expect(entry.includes('Failed') && entry.includes('2024'), `journal row: ${entry}`);
+    },
+  },
+  {
+    name: 'a job with full parts shows its media table and its nesting page',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await openSignedIn(ctx);
+      await openJobsTab(page);
+      await page.getByText('Storefront banner').click();
+      await page.getByTestId('job-info-job').waitFor(WAIT);
+      await choose(page, 4);
+      await page.getByTestId('media-table-row-1').waitFor(WAIT);
+      const total = await rowText(page, 'media-table', 1);
+      expect(total.includes('5m² / 8$'), `total row: ${total}`);
+
+      await page.getByTestId('job-nest-link').click();
+      const frame = page.frameLocator('[data-testid="nest-webview"]');
+      await frame
+        .getByText('/automation/job-nest-info/7c1d2e3f-0001-4a00-8000-00000000a001')
+        .waitFor(WAIT);
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('media-table-row-1').waitFor(WAIT);
+    },
+  },
+];

@@ -1,0 +1,32 @@
+import { createElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation/types';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { AppLocalized } from '../../i18n/localization';
+
+import { isOnWebAppHost } from './jobs/nestAddress';
+
+// In a browser the page sits in a frame; only an address on the web-app host is shown.
+export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
+  const [uri] = useState(() => String(route.params?.uri ?? ''));
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} theme="dark" title={AppLocalized('back')} />
+      {isOnWebAppHost(uri)
+        ? createElement('iframe', {
+            src: uri,
+            title: 'nest',
+            'data-testid': 'nest-webview',
+            referrerPolicy: 'no-referrer',
+            style: { flex: 1, border: 'none', width: '100%' },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RootNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../components/colors';
+import { imageAssets } from '../../../components/imageAssets';
+import { asText } from '../../../services/answers';
+
+import { jobStatusLook } from './jobStatus';
+
+type Props = { item: Record<string, unknown>; navigation: RootNavigation };
+
+/** The card of one job; the whole card opens the job. */
+export function JobListItem({ item, navigation }: Props) {
+  const [thumbnailLoading, setThumbnailLoading] = useState(true);
+  const look = jobStatusLook(item.Status);
+  const thumbnail = asText(item.JobThumbnailUrl);
+  const name = asText(item.JobName);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`job-card-${asText(item.JobGuid)}`}
+      style={[styles.card, { borderColor: look.color }]}
+      onPress={() => navigation.push('JobDetailScreen', { item, themeColor: look.color })}
+    >
+      <View style={styles.thumbnail}>
+        {thumbnail !== '' ? (
+          <Image
+            source={{ uri: thumbnail }}
+            style={styles.thumbnail}
+            resizeMode="cover"
+            onLoadEnd={() => setThumbnailLoading(false)}
+          />
+        ) : null}
+        {thumbnail === '' || thumbnailLoading ? (
+          <Image source={imageAssets.image_area_ic} style={[styles.thumbnail, styles.stand]} />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{name}</Text>
+        <Text style={styles.text}>{asText(item.DeviceName)}</Text>
+      </View>
+      {look.picture ? (
+        <Image source={look.picture} style={styles.status} testID="job-status-picture" />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 10,
+  },
+  thumbnail: { width: 80, height: 80, borderRadius: 5 },
+  stand: { position: 'absolute', top: 0, left: 0 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  text: { fontSize: 16, fontWeight: '300', color: colors.TextDark },
+  status: { width: 30, height: 30 },
+});
