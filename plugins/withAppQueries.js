@@ -8,7 +8,9 @@ function withAppQueries(config, { packages = [] } = {}) {
     const existing = new Set((queries.package ?? []).map((p) => p.$['android:name']));
     queries.package = [
       ...(queries.package ?? []),
-      ...packages.filter((name) => !existing.has(name)).map((name) => ({ $: { 'android:name': name } })),
+      ...packages
+        .filter((name) => !existing.has(name))
+        .map((name) => ({ $: { 'android:name': name } })),
     ];
     manifest.queries = [queries];
     return mod;
