@@ -1,4 +1,5 @@
 import type { FakeRoute } from '../types';
+
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { deviceDetailRoutes } from './deviceDetail';

@@ -1,6 +1,79 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-export function NestingTab(_props: TabScreenProps) {
-  return <RoutePlaceholder name="NestingTab" />;
+import type { TabScreenProps } from '../../app/navigation/types';
+import { AppOverlay } from '../../components/AppOverlay';
+import { colors } from '../../components/colors';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { AppLocalized } from '../../i18n/localization';
+import { asText } from '../../services/answers';
+import type { ApiError } from '../../services/api';
+import { makeApiCall } from '../../services/api';
+import { API_CALL_TYPE, GET_NESTING_LIST_API } from '../../services/apiEndpoints';
+import { usePagedList } from '../../services/lists';
+import type { PageRequest } from '../../services/lists';
+
+import { NestingItem } from './nesting/NestingItem';
+import { readQueues } from './nesting/nestingRecords';
+import type { NestingQueue } from './nesting/nestingRecords';
+
+// The overview answers every queue at once and takes no paging or search.
+function fetchOverview(
+  _page: PageRequest,
+  _search: string,
+  onSuccess: (data: unknown) => void,
+  onError: (error: ApiError) => void,
+) {
+  makeApiCall(API_CALL_TYPE.GET_CALL, GET_NESTING_LIST_API(), onSuccess, onError);
 }
+
+export function NestingTab({ navigation }: TabScreenProps) {
+  const overlay = useScreenOverlay();
+  // Loaded once when the tab is built; no further pages are asked for, so nothing repeats.
+  const list = usePagedList<NestingQueue>({
+    request: fetchOverview,
+    readPage: readQueues,
+    onError: overlay.showFailure,
+    onFirstPageLoading: overlay.setShowLoader,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.band}>
+        <Text style={styles.title}>{AppLocalized('nesting')}</Text>
+        <Text style={styles.subtitle}>{AppLocalized('production_nesting')}</Text>
+      </View>
+      {list.items.length > 0 ? (
+        <FlatList
+          testID="nesting-list"
+          style={styles.list}
+          data={list.items}
+          keyExtractor={(item, index) => `${asText(item.QueueName)}-${index}`}
+          renderItem={({ item }) => <NestingItem jobDetails={item} navigation={navigation} />}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      ) : null}
+      <AppOverlay {...overlay.overlayProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.HomeBg },
+  band: {
+    backgroundColor: colors.MenuItemColor,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    paddingTop: 50,
+    paddingBottom: 20,
+  },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.white, textAlign: 'center' },
+  subtitle: {
+    fontSize: 12,
+    fontWeight: '500',
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  list: { backgroundColor: colors.HomeBgF8, marginTop: 16, paddingTop: 10 },
+  footer: { height: 50 },
+});

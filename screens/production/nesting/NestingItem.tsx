@@ -1,0 +1,50 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import type { RootNavigation } from '../../../app/navigation/types';
+import { colors } from '../../../components/colors';
+import { AppLocalized } from '../../../i18n/localization';
+import { asText } from '../../../services/answers';
+
+import type { NestingQueue } from './nestingRecords';
+
+type Props = { jobDetails: NestingQueue; navigation: RootNavigation };
+
+function Row({ label, value, size }: { label: string; value: string; size: number }) {
+  return (
+    <Text numberOfLines={1} style={[styles.row, { fontSize: size }]}>
+      <Text style={styles.label}>{`${label}: `}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+}
+
+/** One nesting queue; a tap opens its jobs with the whole queue record. */
+export function NestingItem({ jobDetails, navigation }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`nesting-queue-${asText(jobDetails.QueueName)}`}
+      onPress={() => navigation.push('NestingJobsListScreen', { jobDetails })}
+      style={styles.card}
+    >
+      <Row label={AppLocalized('nesting_queue')} value={asText(jobDetails.QueueName)} size={16} />
+      <Row label={AppLocalized('criteria')} value={AppLocalized('manual_release')} size={12} />
+      <Row label={AppLocalized('bucket_name')} value={asText(jobDetails.BucketName)} size={12} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.PrimaryPurple,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginBottom: 10,
+  },
+  row: { marginVertical: 2, color: colors.TextDark },
+  label: { fontWeight: '500' },
+  value: { color: colors.TextGreyLight },
+});

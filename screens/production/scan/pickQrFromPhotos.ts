@@ -1,0 +1,29 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { findQrCodesInPicture } from '../../../services/platform/qrDecoder';
+
+export type PhotoQrResult =
+  { kind: 'cancelled' } | { kind: 'none' } | { kind: 'code'; text: string };
+
+/** Lets the user pick one picture and gives the first QR code found in it. */
+export async function pickQrFromPhotos(): Promise<PhotoQrResult> {
+  let uri: string | undefined;
+  try {
+    const picked = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+    });
+    if (picked.canceled) return { kind: 'cancelled' };
+    uri = picked.assets?.[0]?.uri;
+  } catch {
+    // A picker failure is treated as a cancel: nothing further happens.
+    return { kind: 'cancelled' };
+  }
+  if (!uri) return { kind: 'cancelled' };
+  try {
+    const codes = await findQrCodesInPicture(uri);
+    return codes.length > 0 ? { kind: 'code', text: codes[0] } : { kind: 'none' };
+  } catch {
+    return { kind: 'none' };
+  }
+}

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QrCameraReader } from './qrReader';
+
+const showCode = (text: string) =>
+  fireEvent(screen.getByTestId('qr-camera'), 'barcodeScanned', { type: 'qr', data: text });
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('camera QR reader', () => {
+  test('reads once per re-arm delay, ignoring empty codes', () => {
+    const onRead = jest.fn();
+    render(<QrCameraReader onRead={onRead} rearmDelayMs={1000} />);
+    showCode('');
+    showCode('a');
+    showCode('b');
+    wait(999);
+    showCode('c');
+    wait(1);
+    showCode('d');
+    expect(onRead.mock.calls).toEqual([['a'], ['d']]);
+  });
+
+  test('with re-arming switched off it stays off until switched on again', () => {
+    const onRead = jest.fn();
+    const { rerender } = render(<QrCameraReader onRead={onRead} rearm={false} />);
+    showCode('team');
+    wait(60_000);
+    showCode('again');
+    expect(onRead.mock.calls).toEqual([['team']]);
+    rerender(<QrCameraReader onRead={onRead} rearm />);
+    wait(5000);
+    showCode('later');
+    expect(onRead.mock.calls).toEqual([['team'], ['later']]);
+  });
+
+  test('reads nothing while inactive, and the newest handler gets the code', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<QrCameraReader onRead={first} active={false} />);
+    showCode('hidden');
+    rerender(<QrCameraReader onRead={second} active />);
+    showCode('shown');
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([['shown']]);
+  });
+});
