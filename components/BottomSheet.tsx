@@ -11,16 +11,25 @@ export type BottomSheetProps = {
   onClose?: () => void;
   /** A tap on the mask outside the panel closes it. */
   closeOnPressMask?: boolean;
+  /** The Android back key closes the panel. */
+  closeOnPressBack?: boolean;
   children?: ReactNode;
 };
 
 /** A panel sliding up from the bottom, opened and closed through its ref; dragging never closes it. */
-export function BottomSheet({ ref, onClose, closeOnPressMask = true, children }: BottomSheetProps) {
+export function BottomSheet({
+  ref,
+  onClose,
+  closeOnPressMask = true,
+  closeOnPressBack = false,
+  children,
+}: BottomSheetProps) {
   return (
     <RBSheet
       ref={ref}
       draggable={false}
       closeOnPressMask={closeOnPressMask}
+      closeOnPressBack={closeOnPressBack}
       onClose={onClose}
       customStyles={sheetStyles}
     >

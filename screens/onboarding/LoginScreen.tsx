@@ -1,5 +1,203 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-export function LoginScreen() {
-  return <RoutePlaceholder name="LoginScreen" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { AppButton } from '../../components/AppButton';
+import { AppLogo } from '../../components/AppLogo';
+import { AppOverlay } from '../../components/AppOverlay';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SocialIcon } from '../../components/SocialIcon';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { AppLocalized } from '../../i18n/localization';
+import { appConfig, setBaseUrl } from '../../services/appConfig';
+import { validateEmail } from '../../services/appUtils';
+import { socialSignIn } from '../../services/platform/socialSignIn';
+
+import { completeLogin } from './signin/completeLogin';
+import { isChineseDevice } from './signin/deviceLanguage';
+import { EmailConfirmationSheet } from './signin/EmailConfirmationSheet';
+import type { LoginScreenHooks } from './signin/loginCalls';
+import { loginWithRegionRetry, loginWithSocial } from './signin/loginCalls';
+import { offeredProviders } from './signin/socialProviders';
+import type { LoginCredentials, SocialProvider } from './signin/types';
+
+/** Login with e-mail and password or a provider; an unconfirmed address opens the code sheet. */
+export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
+  const overlay = useScreenOverlay();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [chineseDevice] = useState(isChineseDevice);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [sheetKey, setSheetKey] = useState('');
+  const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
+
+  useEffect(() => {
+    // Every opening starts on the US base, whatever region an earlier visit left.
+    setBaseUrl(appConfig.BASE_US_URL);
+  }, []);
+
+  const onAnswer = async (answer: unknown, credentials: LoginCredentials) => {
+    setHeldCredentials(credentials);
+    const outcome = await completeLogin(answer, credentials, navigation);
+    if (outcome.kind === 'unconfirmed') {
+      setSheetKey(outcome.misKey);
+      setSheetShown(true);
+    } else if (outcome.kind === 'failed') {
+      overlay.showFailure({});
+    }
+  };
+
+  const hooks: LoginScreenHooks = {
+    setShowLoader: overlay.setShowLoader,
+    showFailure: overlay.showFailure,
+    onAnswer: (answer, credentials) => void onAnswer(answer, credentials),
+  };
+
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    // The form is checked as typed: blanks around the address are refused, not trimmed.
+    if (!validateEmail(email)) {
+      overlay.showError(AppLocalized('enter_valid_email'));
+      return;
+    }
+    if (password === '') {
+      overlay.showError(AppLocalized('enter_your_password'));
+      return;
+    }
+    loginWithRegionRetry({ Email: email.trim(), Password: password, socialSource: false }, hooks);
+  };
+
+  const onProviderPress = async (provider: SocialProvider) => {
+    const result = await socialSignIn(provider);
+    if (result.status === 'signedIn') loginWithSocial(provider, result.userId, hooks);
+    else if (result.status === 'unavailable') overlay.showFailure({});
+  };
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.panel}>
+          <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
+          <AppLogo />
+          <View style={styles.form}>
+            <TextInput
+              value={email}
+              onChangeText={setEmail}
+              placeholder={AppLocalized('email')}
+              placeholderTextColor={colors.PlaceholderTextColor}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              style={styles.input}
+              testID="LoginEmail"
+            />
+            <View style={styles.passwordRow}>
+              <TextInput
+                value={password}
+                onChangeText={setPassword}
+                placeholder={AppLocalized('password')}
+                placeholderTextColor={colors.PlaceholderTextColor}
+                secureTextEntry={!showPassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={[styles.input, styles.passwordInput]}
+                testID="LoginPassword"
+              />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={showPassword ? 'eye' : 'eye-off'}
+                onPress={() => setShowPassword((shown) => !shown)}
+                style={styles.eye}
+                testID="login-password-eye"
+              >
+                <Ionicons
+                  name={showPassword ? 'eye' : 'eye-off'}
+                  size={25}
+                  color={colors.TextGreyDark}
+                />
+              </TouchableOpacity>
+            </View>
+            <Text
+              onPress={() => navigation.navigate('ForgotPasswordScreen')}
+              style={styles.forgot}
+              testID="login-forgot-password"
+            >
+              {AppLocalized('forgot_password')}
+            </Text>
+            <AppButton
+              label={AppLocalized('login')}
+              type="dark"
+              onPress={onLoginPress}
+              style={styles.loginButton}
+              testID="login-submit"
+            />
+          </View>
+        </View>
+        <Text style={styles.signInWith}>{AppLocalized('signin_with')}</Text>
+        <View style={styles.providers}>
+          {offeredProviders(chineseDevice).map((provider) => (
+            <TouchableOpacity
+              key={provider}
+              accessibilityRole="button"
+              accessibilityLabel={provider}
+              onPress={() => void onProviderPress(provider)}
+              testID={`login-provider-${provider.toLowerCase()}`}
+            >
+              <SocialIcon name={provider.toLowerCase()} />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </KeyboardAwareScrollView>
+      <AppOverlay {...overlay.overlayProps} />
+      {sheetShown && sheetKey !== '' && heldCredentials ? (
+        <EmailConfirmationSheet
+          navigation={navigation}
+          showSheet
+          misKey={sheetKey}
+          userData={heldCredentials}
+          CloseonOutPress={false}
+          onClose={() => setSheetShown(false)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.HomeBg },
+  content: { flexGrow: 1, paddingBottom: 30 },
+  panel: {
+    backgroundColor: colors.transparent,
+    borderBottomLeftRadius: 50,
+    borderBottomRightRadius: 50,
+    paddingBottom: 30,
+  },
+  form: { marginHorizontal: 30, marginTop: 30 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.InputBorderColorDark,
+    color: colors.TextDark,
+    fontSize: 16,
+    paddingVertical: 10,
+    marginBottom: 15,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eye: { position: 'absolute', right: 0, top: 8 },
+  forgot: { textAlign: 'right', color: colors.TextGreyDark, fontSize: 16, marginBottom: 20 },
+  loginButton: { marginHorizontal: 30 },
+  signInWith: { textAlign: 'center', color: colors.TextGreyDark, marginTop: 25 },
+  providers: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 15,
+    marginHorizontal: 20,
+  },
+});

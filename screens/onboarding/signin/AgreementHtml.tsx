@@ -1,0 +1,22 @@
+import type { GestureResponderEvent } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+
+import { windowWidth } from '../../../components/windowSize';
+
+import { openAgreementAddress } from './agreementHtml';
+
+const renderersProps = {
+  a: { onPress: (_event: GestureResponderEvent, href: string) => openAgreementAddress(href) },
+};
+
+/** The HTML text view of an agreement sentence, laid out for the window's width. */
+export function AgreementHtml({ html, testID }: { html: string; testID?: string }) {
+  return (
+    <RenderHTML
+      contentWidth={windowWidth()}
+      source={{ html }}
+      renderersProps={renderersProps}
+      defaultViewProps={{ testID }}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import type { RootNavigation } from '../../../app/navigation/types';
+import { AppButton } from '../../../components/AppButton';
+import { AppOverlay } from '../../../components/AppOverlay';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { colors } from '../../../components/colors';
+import { useScreenOverlay } from '../../../components/useScreenOverlay';
+import { AppLocalized } from '../../../i18n/localization';
+import { makeApiCall } from '../../../services/api';
+import {
+  API_CALL_TYPE,
+  GET_SECURITY_ACTION_API,
+  GET_SECURITY_ACTION_VALIDATE_API,
+} from '../../../services/apiEndpoints';
+import { showSuceessToast } from '../../../services/appUtils';
+
+import { completeLogin } from './completeLogin';
+import { postLogin } from './loginCalls';
+import { SheetCloseButton } from './SheetCloseButton';
+import type { LoginCredentials } from './types';
+import { useSheetClosing } from './useSheetClosing';
+
+const CODE_LENGTH = 4;
+
+export type EmailConfirmationSheetProps = {
+  navigation: Pick<RootNavigation, 'reset'>;
+  showSheet: boolean;
+  /** The key of the login or registration answer: it may not be stored yet. */
+  misKey: string;
+  userData: LoginCredentials;
+  CloseonOutPress: boolean;
+  onClose?: () => void;
+};
+
+/** Confirms the e-mail address with the e-mailed code, then logs in a second time. */
+export function EmailConfirmationSheet({
+  navigation,
+  showSheet,
+  misKey,
+  userData,
+  CloseonOutPress,
+  onClose,
+}: EmailConfirmationSheetProps) {
+  const overlay = useScreenOverlay();
+  const [code, setCode] = useState('');
+  // Taken when the sheet first shows; a later change of the prop is not seen.
+  const [heldCredentials] = useState(userData);
+  const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
+  const keyHeader = { MisKey: misKey };
+
+  const completeConfirmedLogin = async (answer: unknown) => {
+    const outcome = await completeLogin(answer, heldCredentials, navigation, closeStep);
+    if (outcome.kind !== 'entered') overlay.showFailure({});
+  };
+
+  const loginAgain = () => {
+    overlay.setShowLoader(true);
+    postLogin(
+      heldCredentials,
+      (answer) => {
+        overlay.setShowLoader(false);
+        void completeConfirmedLogin(answer);
+      },
+      overlay.showFailure,
+    );
+  };
+
+  const resendConfirmationCode = () => {
+    setCode('');
+    overlay.setShowLoader(true);
+    makeApiCall(
+      API_CALL_TYPE.POST_CALL,
+      GET_SECURITY_ACTION_API(),
+      () => {
+        overlay.setShowLoader(false);
+        showSuceessToast('Code Sent Successfully');
+      },
+      overlay.showFailure,
+      { Type: 'EmailConfirmation' },
+      keyHeader,
+    );
+  };
+
+  const validateConfirmationCode = () => {
+    overlay.setShowLoader(true);
+    makeApiCall(
+      API_CALL_TYPE.POST_CALL,
+      GET_SECURITY_ACTION_VALIDATE_API(),
+      () => {
+        overlay.setShowLoader(false);
+        overlay.closeDialog();
+        loginAgain();
+      },
+      overlay.showFailure,
+      { Type: 'EmailConfirmation', Code: code },
+      keyHeader,
+    );
+  };
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      closeOnPressMask={CloseonOutPress}
+      closeOnPressBack
+      onClose={notifyClosed}
+    >
+      <View style={styles.body} testID="email-confirmation-sheet">
+        <SheetCloseButton onPress={closeStep} testID="email-confirmation-close" />
+        <CodeField
+          value={code}
+          onChangeText={setCode}
+          cellCount={CODE_LENGTH}
+          autoFocus={false}
+          keyboardType="number-pad"
+          rootStyle={styles.codeRoot}
+          testID="email-confirmation-code"
+          renderCell={({ index, symbol }) => (
+            <View key={index} style={styles.cell}>
+              <Text style={styles.cellText}>{symbol}</Text>
+            </View>
+          )}
+        />
+        <Text
+          onPress={resendConfirmationCode}
+          style={styles.resend}
+          testID="email-confirmation-resend"
+        >
+          {AppLocalized('resend_code')}
+        </Text>
+        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <AppButton
+          label={AppLocalized('submit')}
+          type="primary"
+          onPress={() => {
+            if (code.length === CODE_LENGTH) validateConfirmationCode();
+          }}
+          testID="email-confirmation-submit"
+        />
+        <AppOverlay {...overlay.overlayProps} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  codeRoot: { width: '80%', height: 200, alignSelf: 'center' },
+  cell: {
+    width: 60,
+    height: 60,
+    borderWidth: 1,
+    borderColor: colors.black,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { fontSize: 25, color: colors.black, textAlign: 'center' },
+  resend: {
+    textAlign: 'right',
+    color: colors.TextDark,
+    textDecorationLine: 'underline',
+    fontStyle: 'italic',
+    marginBottom: 15,
+  },
+  hint: { textAlign: 'center', color: colors.TextDark, fontSize: 16, marginBottom: 20 },
+});

@@ -1,0 +1,176 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { AppButton } from '../../../components/AppButton';
+import { AppOverlay } from '../../../components/AppOverlay';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { colors } from '../../../components/colors';
+import { useScreenOverlay } from '../../../components/useScreenOverlay';
+import { AppLocalized } from '../../../i18n/localization';
+import { makeApiCall } from '../../../services/api';
+import { API_CALL_TYPE, GET_SECURITY_ACTION_VALIDATE_API } from '../../../services/apiEndpoints';
+import { showErrorToast } from '../../../services/appUtils';
+
+import { withRegionRetry } from './regionRetry';
+import { SheetCloseButton } from './SheetCloseButton';
+import { useSheetClosing } from './useSheetClosing';
+
+const CODE_LENGTH = 4;
+
+export type ResetPasswordSheetProps = {
+  showSheet: boolean;
+  CloseonOutPress: boolean;
+  /** The trimmed address of the reset request. */
+  email: string;
+  onClose?: () => void;
+  onSuccessCallback?: () => void;
+};
+
+function PasswordInput(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.passwordRow}>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.PlaceholderTextColor}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, styles.passwordInput]}
+        testID={props.testID}
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'eye' : 'eye-off'}
+        onPress={() => setShown((value) => !value)}
+        style={styles.eye}
+        testID={`${props.testID}-eye`}
+      >
+        <Ionicons name={shown ? 'eye' : 'eye-off'} size={25} color={colors.TextGreyDark} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Takes the e-mailed code and the new password twice; the server's yes ends the reset. */
+export function ResetPasswordSheet({
+  showSheet,
+  CloseonOutPress,
+  email,
+  onClose,
+  onSuccessCallback,
+}: ResetPasswordSheetProps) {
+  const overlay = useScreenOverlay();
+  const [heldEmail] = useState(email);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
+
+  const validatePasswordReset = (typedCode: string) => {
+    overlay.setShowLoader(true);
+    const body = {
+      Type: 'PasswordReset',
+      Code: typedCode,
+      Data: { Email: heldEmail, Password: password },
+    };
+    withRegionRetry(
+      (onSuccess, onError) =>
+        makeApiCall(
+          API_CALL_TYPE.POST_CALL,
+          GET_SECURITY_ACTION_VALIDATE_API(),
+          onSuccess,
+          onError,
+          body,
+        ),
+      () => {
+        overlay.setShowLoader(false);
+        onSuccessCallback?.();
+      },
+      overlay.showFailure,
+    );
+  };
+
+  const onResetPasswordSubmit = () => {
+    if (password === '') {
+      showErrorToast(AppLocalized('please_enter_password'));
+      return;
+    }
+    if (confirmation === '') {
+      showErrorToast(AppLocalized('please_enter_confirm_password'));
+      return;
+    }
+    if (password !== confirmation) {
+      showErrorToast(AppLocalized('passwords_do_not_match'));
+      return;
+    }
+    if (code.length === CODE_LENGTH) validatePasswordReset(code);
+  };
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      closeOnPressMask={CloseonOutPress}
+      closeOnPressBack
+      onClose={notifyClosed}
+    >
+      <View style={styles.body} testID="reset-password-sheet">
+        <SheetCloseButton onPress={closeStep} testID="reset-password-close" />
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          placeholder="Enter Code"
+          placeholderTextColor={colors.PlaceholderTextColor}
+          keyboardType="numeric"
+          maxLength={6}
+          style={styles.input}
+          testID="reset-password-code"
+        />
+        <PasswordInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={AppLocalized('please_enter_password')}
+          testID="reset-password-new"
+        />
+        <PasswordInput
+          value={confirmation}
+          onChangeText={setConfirmation}
+          placeholder={AppLocalized('please_enter_confirm_password')}
+          testID="reset-password-confirm"
+        />
+        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <AppButton
+          label={AppLocalized('submit')}
+          type="primary"
+          onPress={onResetPasswordSubmit}
+          testID="reset-password-submit"
+        />
+        <AppOverlay {...overlay.overlayProps} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.InputBorderColorDark,
+    color: colors.TextDark,
+    fontSize: 16,
+    paddingVertical: 10,
+    marginBottom: 15,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordInput: { flex: 1 },
+  eye: { position: 'absolute', right: 0, top: 8 },
+  hint: { textAlign: 'center', color: colors.TextDark, fontSize: 16, marginBottom: 20 },
+});

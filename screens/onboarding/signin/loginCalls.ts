@@ -1,0 +1,54 @@
+import type { ApiError } from '../../../services/api';
+import { makeApiCall } from '../../../services/api';
+import { API_CALL_TYPE, GET_LOGIN_API, GET_SOCIAL_LOGIN_API } from '../../../services/apiEndpoints';
+
+import { withRegionRetry } from './regionRetry';
+import type { LoginCredentials, SocialProvider } from './types';
+
+/** One login call on the current base: e-mail and password, or a provider identity. */
+export function postLogin(
+  credentials: LoginCredentials,
+  onSuccess: (data: unknown) => void,
+  onError: (error: ApiError) => void,
+): void {
+  if (credentials.socialSource) {
+    const body = { Id: credentials.Id, UserId: credentials.UserId };
+    makeApiCall(API_CALL_TYPE.POST_CALL, GET_SOCIAL_LOGIN_API(), onSuccess, onError, body);
+    return;
+  }
+  const body = { Email: credentials.Email, Password: credentials.Password };
+  makeApiCall(API_CALL_TYPE.POST_CALL, GET_LOGIN_API(), onSuccess, onError, body);
+}
+
+/** What a login screen lends a login call: its loader, its failure dialog and its next step. */
+export type LoginScreenHooks = {
+  setShowLoader: (show: boolean) => void;
+  showFailure: (error: ApiError) => void;
+  /** A login answer arrived (loader already off); the screen holds the credentials and goes on. */
+  onAnswer: (answer: unknown, credentials: LoginCredentials) => void;
+};
+
+/** A login with the region retry: US first, then China. */
+export function loginWithRegionRetry(
+  credentials: LoginCredentials,
+  screen: LoginScreenHooks,
+): void {
+  screen.setShowLoader(true);
+  withRegionRetry(
+    (onSuccess, onError) => postLogin(credentials, onSuccess, onError),
+    (answer) => {
+      screen.setShowLoader(false);
+      screen.onAnswer(answer, credentials);
+    },
+    screen.showFailure,
+  );
+}
+
+/** The social login with a provider's user id, as each provider's sign-in step ends. */
+export function loginWithSocial(
+  provider: SocialProvider,
+  userId: string,
+  screen: LoginScreenHooks,
+): void {
+  loginWithRegionRetry({ Id: provider, UserId: userId, socialSource: true }, screen);
+}
