@@ -8,9 +8,6 @@ import { homeTabIcon } from './homeTabIcon';
 
 const api = useFakeApi();
 
-// The tab screens animate (charts); fake timers keep those from firing after the test ends.
-jest.useFakeTimers();
-
 const TABS = ['Dashboard', 'Jobs', 'Scan', 'Nesting', 'Menu'] as const;
 
 function pictureOf(tab: string) {
