@@ -44,7 +44,9 @@ const cellsOf = (table: string) =>
 
 /** Texts of the view that show a value the answer lacked. */
 const brokenTexts = () =>
-  within(screen.getByTestId('job-view-area')).queryAllByText(/undefined|NaN/);
+  within(screen.getByTestId('job-view-area'))
+    .queryAllByText(/undefined|NaN/)
+    .map((text) => String(text.props.children));
 const infoValue = (key: string) => screen.getByTestId(`job-info-value-${key}`);
 
 beforeAll(() => init('en'));
@@ -73,6 +75,12 @@ describe('job detail screen', () => {
         .getAllByText(new RegExp(names.join('|')))
         .map((t) => t.props.children),
     ).toEqual(names);
+
+    fireEvent.press(within(panel).getByText(AppLocalized('journal')));
+    await waitFor(() => expect(partCalls('journal')).toHaveLength(1));
+    expect(partCalls('journal')[0].url).toBe(
+      `https://us.api.lumaden.test/api/v2/job/${encodeURIComponent('job 4/ä?x#1')}/journal`,
+    );
   });
 
   test('a failed detail shows the failure and no view, while the nesting link still works', async () => {
@@ -132,7 +140,8 @@ describe('side menu', () => {
   });
 
   test('the active entry is highlighted; pressing it only closes the menu', async () => {
-    await openJob(jobNamed('Nozzle check failed'));
+    // Its journal is empty: a view made again would ask for it again.
+    await openJob(jobNamed('Proof with odd id'));
     await showView('journal');
     const before = partCalls('journal').length;
     fireEvent.press(screen.getByTestId('job-menu-toggle'));
@@ -307,12 +316,16 @@ describe('media view', () => {
     expect(cellsOf('media-table').slice(1)).toEqual(rows);
   });
 
-  test('roll media and a missing IsRoll', async () => {
+  test.each([
+    ['roll media', { IsRoll: true }, 'roll'],
+    ['a missing IsRoll', { MediaType: 'Vinyl' }, 'sheet'],
+    ['an IsRoll sent as text', { IsRoll: 'true' }, 'sheet'],
+  ] as const)('source line: %s', async (_name, media, key) => {
     const job = jobNamed('Storefront banner');
-    partsOf(job).media = { IsRoll: true };
+    partsOf(job).media = media;
     await openJob(job);
     await showView('media');
-    expect(screen.getByTestId('media-source').props.children).toBe(AppLocalized('roll'));
+    expect(screen.getByTestId('media-source').props.children).toBe(AppLocalized(key));
   });
 });
 
@@ -367,4 +380,68 @@ describe('nesting page', () => {
     expect(web.props.source).not.toHaveProperty('headers');
     expect(screen.getByText(AppLocalized('back'))).toBeTruthy();
   });
+});
+
+describe('answers of any shape', () => {
+  const shapes: [
+    string,
+    { kind: 'answer'; body?: unknown; text?: string } | { kind: 'malformed' },
+  ][] = [
+    ['null', { kind: 'answer', body: null }],
+    ['a list', { kind: 'answer', body: [1, null, 'x'] }],
+    ['a number', { kind: 'answer', body: 7 }],
+    ['plain text', { kind: 'answer', text: 'Service unavailable' }],
+    ['cut-off JSON', { kind: 'malformed' }],
+    [
+      'fields of the wrong type',
+      {
+        kind: 'answer',
+        body: {
+          Device: 'x',
+          PrintMediaMode: [1],
+          QueueName: {},
+          NumberOfPages: { n: 1 },
+          Copies: Number.MAX_VALUE * 10,
+          Units: 'mm',
+          Size: [],
+          Pages: [null, 5, { Size: 'big', Copies: 'all', Area: {}, Price: 'NaN' }],
+          Documents: [null, { Name: {}, Page: [], Copies: null }],
+          Journal: [null, { Date: 5, Data: 'x', Duration: 'long' }],
+        },
+      },
+    ],
+  ];
+
+  test('a detail answer without a body holds nothing: the views stay hidden', async () => {
+    api.fault('GET', DETAIL, { kind: 'answer', body: null }, 1);
+    renderRoute('JobDetailScreen', { item: jobNamed('Storefront banner') });
+    await waitFor(() => expect(api.callsTo('GET', DETAIL)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+    expect(screen.queryByTestId('job-view-area')).toBeNull();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+  });
+
+  test.each(shapes.slice(1))('a detail answer of %s draws empty info rows', async (_n, fault) => {
+    api.fault('GET', DETAIL, fault, 1);
+    await openJob(jobNamed('Storefront banner'));
+    expect(infoValue('job').props.children).toBe('Storefront banner');
+    expect(infoValue('printer').props.children).toBe('');
+    expect(brokenTexts()).toEqual([]);
+  });
+
+  test.each(['media', 'documents', 'journal'] as const)(
+    'every answer shape of the %s part shows its table and no broken value',
+    async (part) => {
+      const table = `${part}-table`;
+      await openJob(jobNamed('Storefront banner'));
+      for (const [, fault] of shapes) {
+        api.fault('GET', PART, fault, 1);
+        await showView(part);
+        expect(cellsOf(table).length).toBeGreaterThanOrEqual(1);
+        expect(brokenTexts()).toEqual([]);
+        choose('info');
+      }
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+    },
+  );
 });

@@ -84,7 +84,7 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
   }, [jobGuid, setShowLoader, showFailure]);
 
   const getJobDetailMediaApi = useCallback<JobPartFetcher>(
-    (guid, part, setter) => {
+    (guid, part = 'media', setter) => {
       makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_JOBS_IND_DETAIL_API(guid, part),

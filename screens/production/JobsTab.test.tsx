@@ -137,6 +137,32 @@ describe('Jobs tab list', () => {
   });
 });
 
+describe('Jobs tab answers of any shape', () => {
+  test.each([
+    ['no body', { kind: 'answer', body: null }, 0],
+    ['a record', { kind: 'answer', body: { Jobs: [] } }, 0],
+    ['plain text', { kind: 'answer', text: 'Service unavailable' }, 0],
+    ['cut-off JSON', { kind: 'malformed' }, 0],
+    [
+      'records of the wrong shape',
+      { kind: 'answer', body: [null, 5, 'x', { JobName: {}, DeviceName: 3, Status: [] }] },
+      4,
+    ],
+  ] as const)('a first page of %s draws no broken card', async (_name, fault, cards) => {
+    api.fault('POST', JOBS, fault, 1);
+    renderRoute('HomeTab');
+    fireEvent.press(await screen.findByTestId('tab-Jobs', {}, { timeout: 5000 }));
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    await wait(0);
+    expect(screen.queryAllByTestId(/^job-card-/)).toHaveLength(cards);
+    expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    // The tab still works: the next filter loads as usual.
+    fireEvent.press(screen.getByTestId('job-filter-4'));
+    expect(await screen.findByText('Nozzle check failed')).toBeTruthy();
+  });
+});
+
 describe('Jobs tab search and filters', () => {
   test('searches from the third character, 300 ms after the change', async () => {
     await openJobsTab();

@@ -26,9 +26,17 @@ describe('job-nesting web view', () => {
     ['a script address', 'javascript:alert(1)', false, false],
     ['an app scheme', 'intent://scan/#Intent;end', false, false],
   ])('%s', (_name, url, stays, opensOutside) => {
-    expect(allowNestNavigation({ url })).toBe(stays);
+    expect(allowNestNavigation({ url, isTopFrame: true })).toBe(stays);
     if (opensOutside) expect(Linking.openURL).toHaveBeenCalledWith(url);
     else expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another site', 'https://maps.example.test/embed'],
+    ['an empty frame', 'about:blank'],
+  ])('a frame inside the page (%s) loads in place and opens nothing outside', (_name, url) => {
+    expect(allowNestNavigation({ url, isTopFrame: false })).toBe(true);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test('shows the given page with its own handler and no session header', async () => {

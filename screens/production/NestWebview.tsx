@@ -10,7 +10,9 @@ import { AppLocalized } from '../../i18n/localization';
 import { isOnWebAppHost, isWebAddress } from './jobs/nestAddress';
 
 /** Keeps the view on the web-app host; other web links open outside the app, the rest nowhere. */
-export function allowNestNavigation(request: { url: string }): boolean {
+export function allowNestNavigation(request: { url: string; isTopFrame?: boolean }): boolean {
+  // Frames inside the page (iOS asks for those too) are the page's own content, not a link.
+  if (request.isTopFrame === false) return true;
   if (isOnWebAppHost(request.url)) return true;
   if (isWebAddress(request.url)) void Linking.openURL(request.url).catch(() => undefined);
   return false;

@@ -1,7 +1,9 @@
+export type JobPart = 'media' | 'documents' | 'journal';
+
 /** The screen's part fetcher, handed to the media, documents and journal views. */
 export type JobPartFetcher = (
   JobGuid: string,
-  part: 'media' | 'documents' | 'journal',
+  part: JobPart | undefined,
   setter: (data: unknown) => void,
 ) => void;
 

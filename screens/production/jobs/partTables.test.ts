@@ -33,6 +33,10 @@ describe('journal date', () => {
     ['2024-05-14T09:12:30Z', 'en-GB', 'UTC', '14/05/2024 09:12:30'],
     ['2024-05-14T09:12:30Z', 'en-US', 'America/New_York', '5/14/2024 5:12:30 AM'],
     ['2024-05-14T23:30:00+00:00', 'de-DE', 'Asia/Shanghai', '15.5.2024 07:30:00'],
+    // Seven fraction digits, as the server's clock writes them.
+    ['2024-05-14T09:12:30.1234567Z', 'en-GB', 'UTC', '14/05/2024 09:12:30'],
+    // No offset: the phone's own time (the test runs in UTC).
+    ['2024-05-14T09:12:30', 'en-GB', undefined, '14/05/2024 09:12:30'],
   ])('%s in %s, %s', (value, locale, zone, text) => {
     expect(journalDate(value, locale, zone)).toBe(text);
   });

@@ -1,6 +1,6 @@
 import { AppLocalized } from '../../../i18n/localization';
 import { asList, asRecord, asText } from '../../../services/answers';
-import { formatDuration } from '../../../services/dateHelpers';
+import { formatDuration, parseDateTime } from '../../../services/dateHelpers';
 
 /** The description of one journal entry, built from its data groups in order. */
 export function journalDescription(data: unknown): string {
@@ -24,10 +24,8 @@ export function journalDescription(data: unknown): string {
  * A text that cannot be read as a point in time is shown as it came.
  */
 export function journalDate(value: unknown, locale?: string, timeZone?: string): string {
-  const text = asText(value);
-  const time = typeof value === 'string' && /\d/.test(value) ? Date.parse(value) : NaN;
-  if (Number.isNaN(time)) return text;
-  const at = new Date(time);
+  const at = parseDateTime(value);
+  if (!at) return asText(value);
   const date = at.toLocaleDateString(locale, {
     day: 'numeric',
     month: 'numeric',
