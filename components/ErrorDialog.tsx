@@ -32,7 +32,7 @@ export function ErrorDialog({ show, msg, onClose }: ErrorDialogProps) {
           </Text>
           <AntDesign
             name="close-circle"
-            size={heightPercent(10)}
+            size={ICON_SIZE}
             color={colors.white}
             style={styles.icon}
           />
@@ -51,6 +51,7 @@ export function ErrorDialog({ show, msg, onClose }: ErrorDialogProps) {
 }
 
 // Sizes come from the window as it was at start-up; turning the device does not change them.
+const ICON_SIZE = heightPercent(10);
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -15,8 +15,11 @@ import {
 } from './localization';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-// Small fixtures in place of tables that are written later: a German text, a Korean empty text.
-jest.mock('./locales/de', () => ({ translationsDe: { login: 'Anmelden', today: 'HEUTE' } }));
+// Small fixtures in place of tables that are written later: German texts (one holding the letters
+// "missing" inside a word), a Korean empty text.
+jest.mock('./locales/de', () => ({
+  translationsDe: { login: 'Anmelden', today: 'HEUTE', warning: 'Dismissing' },
+}));
 jest.mock('./locales/ko', () => ({ translationsKo: { event: '' } }));
 
 function deviceLocale(languageCode: string | null, textDirection: 'ltr' | 'rtl' = 'ltr'): Locale {
@@ -79,6 +82,11 @@ describe('AppLocalized', () => {
   ])('gives %s as it should', (_case, key, expected) => {
     init('en');
     expect(AppLocalized(key)).toBe(expected);
+  });
+
+  it('shows a text that holds the letters "missing": only the lookup decides what is missing', () => {
+    init('de');
+    expect(AppLocalized('warning')).toBe('Dismissing');
   });
 
   it('returns placeholders untouched', () => {

@@ -1,4 +1,4 @@
-import { changeLanguage, init, translationTables } from '../i18n/localization';
+import { changeLanguage, init } from '../i18n/localization';
 
 import {
   formatAMPM,
@@ -7,6 +7,9 @@ import {
   getMonthName,
   getReadableDate,
 } from './dateHelpers';
+
+// A German month name of its own, so a name cached from English would show.
+jest.mock('../i18n/locales/de', () => ({ translationsDe: { february: 'Februar' } }));
 
 // jest.config.js fixes the zone of the run to UTC.
 beforeAll(() => init('en'));
@@ -37,6 +40,7 @@ describe('getReadableDate', () => {
     ['east of UTC', '2024-03-07T18:35:00+05:30', '7-03-2024  1:05 PM'],
     ['west of UTC, into the next year', '2024-12-31T23:30:00-0100', '1-01-2025  12:30 AM'],
     ['date alone: local midnight', '2024-11-20', '20-11-2024  12:00 AM'],
+    ['a leap day', '2024-02-29T08:00:00', '29-02-2024  8:00 AM'],
   ])('%s', (_label, value, text) => {
     expect(getReadableDate(value)).toBe(text);
   });
@@ -48,6 +52,12 @@ describe('getReadableDate', () => {
     ['not a date', 'yesterday'],
     ['a day that does not exist', '2024-02-31T10:00:00'],
     ['month 13', '2024-13-01T10:00:00'],
+    ['month 00', '2024-00-10T10:00:00'],
+    ['day 00', '2024-03-00T10:00:00'],
+    ['no leap day in a common year', '2023-02-29T10:00:00'],
+    ['a day that does not exist, with a zone', '2024-02-31T10:00:00Z'],
+    ['an offset out of range', '2024-03-07T10:00:00+25:99'],
+    ['hour 24', '2024-03-07T24:00:00'],
     ['a number', 1709800000],
   ])('%s gives the empty text', (_label, value) => {
     expect(getReadableDate(value)).toBe('');
@@ -61,7 +71,7 @@ describe('getMonthName', () => {
     expect(getMonthName(2, 2024)).toBe('February 2024');
     expect(getMonthName(12, 2023)).toBe('December 2023');
     await changeLanguage('de');
-    expect(getMonthName(2, 2024)).toBe(`${translationTables.de.february ?? 'February'} 2024`);
+    expect(getMonthName(2, 2024)).toBe('Februar 2024');
   });
 
   test.each([0, 13])('month %i gives the empty text', (month) => {

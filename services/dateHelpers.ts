@@ -34,40 +34,35 @@ export function formatAMPM(date: Date): string {
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
+/** Minutes east of UTC of a zone designator ("Z", "+05:30", "-0100"); null when out of range. */
+function zoneOffsetMinutes(zone: string): number | null {
+  if (zone === 'Z') return 0;
+  const hours = Number(zone.slice(1, 3));
+  const minutes = Number(zone.slice(zone.length - 2));
+  if (hours > 23 || minutes > 59) return null;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
 /** Reads an ISO date-time; one without a zone offset is local time. Null when unreadable. */
 export function parseDateTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const match = ISO_DATE_TIME.exec(value.trim());
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  // The calendar date must exist as written: no month 00 or 13, no 31 February.
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  const dateExists =
+    month >= 1 &&
+    month <= 12 &&
+    calendar.getUTCMonth() === month - 1 &&
+    calendar.getUTCDate() === day;
+  if (!dateExists || hour > 23 || minute > 59 || second > 59) return null;
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (
-    parts[1] > 11 ||
-    parts[2] < 1 ||
-    parts[2] > 31 ||
-    parts[3] > 23 ||
-    parts[4] > 59 ||
-    parts[5] > 59
-  ) {
-    return null;
-  }
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-  } else {
-    const offset =
-      zone === 'Z'
-        ? 0
-        : (zone[0] === '-' ? -1 : 1) *
-          (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(zone.length - 2)));
-    date = new Date(
-      Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4] - offset, parts[5], ms),
-    );
-  }
-  // Rejects days that do not exist in their month (2024-02-31).
-  const day = zone === undefined ? date.getDate() : null;
-  if (day !== null && day !== parts[2]) return null;
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  const offset = zoneOffsetMinutes(zone);
+  if (offset === null) return null;
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, ms));
   return isValidDate(date) ? date : null;
 }
 
