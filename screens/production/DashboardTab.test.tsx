@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UPDATE_REFRESH_DASHBOARD } from '../../app/state/appActions';
-import { translationsDe } from '../../i18n/locales/de';
-import { translationsEn } from '../../i18n/locales/en';
-import { AppLocalized, changeLanguage, init } from '../../i18n/localization';
+import { changeLanguage, init } from '../../i18n/localization';
 import { signIn, useFakeApi } from '../../test/render';
 
 import { calendarDayOf } from './dashboard/calendarDay';
 import { renderHome } from './dashboard/dashboardTestKit';
+
+// A German "today" that differs from the English one, so the header cannot be matching English.
+jest.mock('../../i18n/locales/de', () => ({ translationsDe: { today: 'HEUTE' } }));
 
 const api = useFakeApi();
 const CHART = '/m/v1/dashboard/chart/:date/:timezone';
@@ -38,6 +39,12 @@ function selectedTabTitle(): string {
     (id) => screen.getByTestId(`chart-tab-${id}`).props.accessibilityState?.selected,
   );
   return within(screen.getByTestId(`chart-tab-${selected}`)).getByText(/./).props.children;
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
 }
 
 async function openDashboard() {
@@ -112,9 +119,30 @@ describe('chart', () => {
     }
   });
 
+  test('axis labels and bar values are written without decimals', async () => {
+    startAt(new Date(2026, 2, 5, 14, 30));
+    // A day of few jobs: the bar chart's own axis would step by tenths.
+    const complete = Array.from({ length: 24 }, (_, hour) => ({
+      count: hour === 3 ? 0.6 : hour % 5 === 0 ? 1 : 0,
+    }));
+    api.fault('GET', CHART, { kind: 'answer', body: { Complete: complete } });
+    await openDashboard();
+
+    expect(barValues().slice(2, 6)).toEqual(['0', '1', '0', '1']);
+    const chart = screen.getByTestId('dashboard-chart');
+    const texts = within(chart)
+      .queryAllByText(/./)
+      .map((text) => String(text.props.children));
+    expect(texts.filter((text) => !/^\d+$/.test(text))).toEqual([]);
+  });
+
   test.each([
     ['no body', { kind: 'answer' as const, text: '' }],
+    ['null', { kind: 'answer' as const, body: null }],
     ['a list', { kind: 'answer' as const, body: [1, 2] }],
+    ['a text', { kind: 'answer' as const, body: 'Complete' }],
+    ['a number', { kind: 'answer' as const, body: 7 }],
+    ['unreadable JSON', { kind: 'malformed' as const }],
   ])('an answer with %s shows "no data" and no status row', async (_what, fault) => {
     startAt(new Date(2026, 2, 5, 14, 30));
     api.fault('GET', CHART, fault);
@@ -190,16 +218,19 @@ describe('day switching', () => {
     await changeLanguage('de');
     await openDashboard();
 
-    // The German text once its table holds one; the header compares in the current language.
-    const today = AppLocalized('today');
-    expect(today).toBe(translationsDe.today ?? translationsEn.today);
-    expect(screen.getByText(today)).toBeTruthy();
+    expect(screen.getByText('HEUTE')).toBeTruthy();
     expect(screen.getByTestId('header-next-day').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('header-next-day'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(chartDates()).toEqual(['2026-03-05']);
+
+    fireEvent.press(screen.getByTestId('header-prev-day'));
+    expect(await screen.findByText('4-3-2026')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-next-day'));
+    expect(await screen.findByText('HEUTE')).toBeTruthy();
+    expect(screen.getByTestId('header-next-day').props.accessibilityState.disabled).toBe(true);
   });
 
   test('after midnight the held day is titled by its date and the next day can be asked for', async () => {
@@ -263,8 +294,59 @@ describe('refresh on focus', () => {
 
     expect(await screen.findByText('TODAY')).toBeTruthy();
     expect(appState.current?.Context.updateRefreshDashboard).toBe(false);
-    await waitFor(() => expect(chartDates().slice(chartsBefore)).toEqual(['2026-03-05']));
     await waitFor(() => expect(selectedTabTitle()).toBe('COMPLETE'));
-    expect(api.callsTo('POST', DEVICES).at(-1)?.body).toEqual({ Take: 10, Skip: 0, Search: '' });
+    await settle();
+    // One reload: the cleared flag does not bring a second one.
+    expect(chartDates().slice(chartsBefore)).toEqual(['2026-03-05']);
+    expect(api.callsTo('POST', DEVICES).map((call) => call.body)).toEqual([
+      { Take: 10, Skip: 0, Search: '' },
+      { Take: 10, Skip: 0, Search: '' },
+    ]);
+  });
+
+  test('a flag already set at the first showing is cleared and both loads end as one would', async () => {
+    startAt(new Date(2026, 2, 5, 14, 30));
+    await signIn(api);
+    const { appState } = renderHome('Jobs');
+    act(() =>
+      appState.current?.dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true }),
+    );
+
+    fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    await screen.findByTestId('chart-bar-value-0');
+    await screen.findByText('Atlas Flatbed 1');
+    await settle();
+
+    expect(appState.flagSeen.at(-1)).toBe(false);
+    expect(chartDates()).toEqual(['2026-03-05', '2026-03-05']);
+    expect(api.callsTo('POST', DEVICES)).toHaveLength(2);
+    expect(screen.getByText('TODAY')).toBeTruthy();
+    expect(selectedTabTitle()).toBe('COMPLETE');
+    expect(barValues()).toEqual(seeded('2026-03-05', 'Complete'));
+    expect(screen.getByTestId('dashboard-list').props.data).toHaveLength(10);
+    expect(screen.queryByTestId('app-overlay')).toBeNull();
+  });
+
+  test("a reload by the flag searches with the box's text", async () => {
+    startAt(new Date(2026, 2, 5, 14, 30));
+    const { appState } = await openDashboard();
+    fireEvent.changeText(screen.getByTestId('dashboard-search'), 'ember');
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Jobs'));
+    act(() =>
+      appState.current?.dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true }),
+    );
+
+    fireEvent.press(screen.getByTestId('tab-Dashboard'));
+    await settle();
+
+    expect(api.callsTo('POST', DEVICES).at(-1)?.body).toEqual({
+      Take: 10,
+      Skip: 0,
+      Search: 'ember',
+    });
+    expect(screen.getByTestId('dashboard-search').props.value).toBe('ember');
+    expect(screen.getByText('Ember Latex 1')).toBeTruthy();
+    expect(screen.queryByText('Atlas Flatbed 1')).toBeNull();
   });
 });

@@ -108,7 +108,7 @@ export function DashboardTab({ navigation }: TabScreenProps) {
         counts={chart.counts}
         showStatusRow={devSettings.showFilterTab}
         showLoader={overlay.showLoader}
-        onSelectTab={chart.selectTab}
+        onSelectTab={chart.selectChartStatus}
       />
       <DeviceSearchBlock searchText={devices.searchText} onSearchChange={devices.setSearchText} />
     </View>

@@ -1,4 +1,5 @@
 import { AntDesign } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -81,22 +82,42 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
             onDayPress={pick}
             onDayLongPress={pick}
             onMonthChange={(date: DateData) => setTitle(getMonthName(date.month, date.year))}
-            theme={{
-              calendarBackground: colors.white,
-              todayTextColor: colors.Primary,
-              arrowColor: colors.Primary,
-              textSectionTitleColor: colors.black,
-              textDayFontSize: 16,
-              textMonthFontSize: 16,
-              textDayHeaderFontSize: 16,
-              textDayHeaderFontWeight: '300',
-            }}
+            theme={calendarTheme}
           />
         </View>
       </View>
     </Modal>
   );
 }
+
+// The calendar's own weekday cells are 32 wide, too narrow for three letters at size 16.
+const weekdayHeader = {
+  'stylesheet.calendar.header': {
+    dayHeader: {
+      marginTop: 2,
+      marginBottom: 7,
+      width: 44,
+      textAlign: 'center',
+      fontSize: 16,
+      fontWeight: '300',
+      color: colors.black,
+    },
+  },
+};
+
+type CalendarTheme = NonNullable<ComponentProps<typeof Calendar>['theme']>;
+
+const calendarTheme: CalendarTheme & typeof weekdayHeader = {
+  calendarBackground: colors.white,
+  todayTextColor: colors.Primary,
+  arrowColor: colors.Primary,
+  textSectionTitleColor: colors.black,
+  textDayFontSize: 16,
+  textMonthFontSize: 16,
+  textDayHeaderFontSize: 16,
+  textDayHeaderFontWeight: '300',
+  ...weekdayHeader,
+};
 
 function topInset(): number {
   return Platform.OS === 'ios' ? 45 : (StatusBar.currentHeight ?? 0);

@@ -74,7 +74,7 @@ export function DashboardChart({
                 frontColor: barColor,
                 topLabelComponent: () => (
                   <Text testID={`chart-bar-value-${hour}`} style={styles.chartText}>
-                    {value}
+                    {value.toFixed(0)}
                   </Text>
                 ),
               }))}
@@ -83,6 +83,9 @@ export function DashboardChart({
               barWidth={BAR_WIDTH}
               spacing={gap}
               initialSpacing={gap / 2}
+              // Job counts: no decimals on the axis, however few jobs the day had.
+              showFractionalValues={false}
+              roundToDigits={0}
               barBorderRadius={10}
               disableScroll
               hideRules

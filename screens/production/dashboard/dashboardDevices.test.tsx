@@ -60,6 +60,8 @@ describe('paging', () => {
     await wait(100);
     expect(deviceBodies()).toHaveLength(4);
     expect(screen.getByTestId('dashboard-list').props.data).toHaveLength(36);
+    // One virtualised list: cards far below the screen are not drawn.
+    expect(shownDevices().length).toBeLessThan(36);
   });
 
   test('exactly ten devices: the end asks for Skip 10 once, and its empty answer ends paging', async () => {
@@ -110,6 +112,38 @@ describe('paging', () => {
   });
 });
 
+describe('answers of any shape', () => {
+  test.each([
+    ['null', { kind: 'answer' as const, body: null }, []],
+    ['a text', { kind: 'answer' as const, body: 'devices' }, []],
+    ['a record', { kind: 'answer' as const, body: { Devices: [] } }, []],
+    ['unreadable JSON', { kind: 'malformed' as const }, []],
+    ['entries that are not records', { kind: 'answer' as const, body: [null, 3, 'x', []] }, []],
+    [
+      'records with missing or wrong fields',
+      {
+        kind: 'answer' as const,
+        body: [{ DeviceId: { id: 1 }, DeviceName: null, DeviceStatus: 5, status: '2' }, {}],
+      },
+      ['', ''],
+    ],
+  ])('a first page of %s never crashes nor shows "undefined"', async (_what, fault, names) => {
+    api.fault('POST', DEVICES, fault, 1);
+    await openDashboard();
+
+    expect(shownDevices()).toEqual(names);
+    expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
+    expect(screen.queryByTestId('app-overlay')).toBeNull();
+  });
+
+  test('a device name sent as a number is shown as written', async () => {
+    api.fault('POST', DEVICES, { kind: 'answer', body: [{ DeviceId: 7, DeviceName: 12.5 }] }, 1);
+    await openDashboard();
+    expect(shownDevices()).toEqual(['12.5']);
+    expect(screen.getByTestId('device-status-idle_status_ic')).toBeTruthy();
+  });
+});
+
 describe('search', () => {
   test('starts at three characters after 300 ms and follows Backspace down to the empty box', async () => {
     await openDashboard();
@@ -142,16 +176,22 @@ describe('search', () => {
     ]);
   });
 
-  test('a clear of the box works like Backspace', async () => {
+  test.each([
+    ['a clear of the box', '', 10],
+    ['a cut down to two letters', 'em', 6],
+  ])('%s works like Backspace', async (_what, text, shown) => {
     await openDashboard();
     type('ember');
     await wait(300);
     await waitFor(() => expect(shownDevices()).toHaveLength(6));
-
-    type('');
+    type('embers');
     await wait(300);
-    await waitFor(() => expect(shownDevices()).toHaveLength(10));
-    expect(deviceBodies().at(-1)).toEqual({ Take: 10, Skip: 0, Search: '' });
+    await waitFor(() => expect(shownDevices()).toHaveLength(0));
+
+    type(text);
+    await wait(300);
+    await waitFor(() => expect(shownDevices()).toHaveLength(shown));
+    expect(deviceBodies().at(-1)).toEqual({ Take: 10, Skip: 0, Search: text });
   });
 
   test('a change within the wait replaces the pending search', async () => {

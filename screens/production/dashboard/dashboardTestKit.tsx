@@ -4,13 +4,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
+import type { HomeTabParamList, RootStackParamList } from '../../../app/navigation/types';
 import { RootStackNavigator } from '../../../app/RootStack';
 import type { AppStateValue } from '../../../app/state/AppStateProvider';
 import { AppStateProvider, useAppState } from '../../../app/state/AppStateProvider';
 import { AuthContextProvider } from '../../../app/state/AuthContext';
 
-export function renderHome() {
+/** The home tabs, opened on `firstTab` (the Dashboard unless told). */
+export function renderHome(firstTab: keyof HomeTabParamList = 'Dashboard') {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const appState: { current: AppStateValue | null; flagSeen: boolean[] } = {
     current: null,
@@ -22,7 +23,7 @@ export function renderHome() {
     return null;
   }
   const initialState = {
-    routes: [{ name: 'HomeTab' }],
+    routes: [{ name: 'HomeTab', state: { routes: [{ name: firstTab }] } }],
   } as unknown as PartialState<NavigationState>;
   const view = render(
     <SafeAreaProvider>
@@ -37,9 +38,4 @@ export function renderHome() {
     </SafeAreaProvider>,
   );
   return { ...view, navigation, appState };
-}
-
-/** Calls to the chart address, as dates asked for. */
-export function chartPath(dateString: string): RegExp {
-  return new RegExp(`/dashboard/chart/${dateString}/-?\\d{4,}$`);
 }

@@ -54,7 +54,7 @@ export function useDashboardChart({ setShowLoader, onError }: Options) {
     [onError, setShowLoader],
   );
 
-  const selectTab = useCallback((tab: ChartStatusTab) => setSelectedTabId(tab.id), []);
+  const selectChartStatus = useCallback((tab: ChartStatusTab) => setSelectedTabId(tab.id), []);
 
   const counts = useMemo(
     () =>
@@ -64,5 +64,5 @@ export function useDashboardChart({ setShowLoader, onError }: Options) {
     [chartAnswer, selectedTabId],
   );
 
-  return { tabs, heldDate, heldRef, selectedTabId, counts, showDay, selectTab };
+  return { tabs, heldDate, heldRef, selectedTabId, counts, showDay, selectChartStatus };
 }
