@@ -1,9 +1,13 @@
 // Defensive readers of server answers: any JSON shape (or none) gives a usable value, never
 // undefined or NaN, so a screen can show missing fields as empty without checks of its own.
 
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 export function asRecord(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
-  return value as Record<string, unknown>;
+  return isRecord(value) ? value : {};
 }
 
 export function asList(value: unknown): unknown[] {

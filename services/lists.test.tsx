@@ -49,7 +49,11 @@ function TestList(props: Props) {
         ...page,
         Search: search,
       }),
-    readPage: (data) => asList(data).map((record) => ({ name: asText(asRecord(record).Name) })),
+    // Like the screens' readers: entries that are not records are left out.
+    readPage: (data) =>
+      asList(data)
+        .filter((entry) => typeof entry === 'object' && entry !== null)
+        .map((record) => ({ name: asText(asRecord(record).Name) })),
     placeholder: PLACEHOLDER,
     onError: (error) => errors.push(error),
     onFirstPageLoading: (flag) => loading.push(flag),
@@ -156,6 +160,17 @@ describe('paging', () => {
     expect(shownItems()).toEqual(['<placeholder>']);
     await press('loadMore');
     expect(sent()).toHaveLength(1);
+  });
+
+  test('an odd entry left out by the reader still counts for the offset and the page size', async () => {
+    const first = [...NAMES.slice(0, 9).map((Name) => ({ Name })), 'stray text'];
+    api.fault('POST', PATH, { kind: 'answer', body: first }, 1);
+    await mount();
+    expect(shownItems()).toHaveLength(9);
+    expect(screen.queryByText('last page')).toBeNull();
+    await press('loadMore');
+    expect(sent()).toEqual([page(0), page(10)]);
+    expect(shownItems()).toHaveLength(19);
   });
 
   test('an answer without a body keeps the list and turns the loader off', async () => {

@@ -59,6 +59,14 @@ type Snapshot<T> = { items: T[]; lastPage: boolean; received: number };
 // No body at all: the lists keep what they show.
 const isNoBody = (data: unknown): boolean => data === null || data === undefined || data === '';
 
+/**
+ * How many entries the server sent: the offset counts them, not only the ones the reader kept,
+ * so a skipped odd entry neither shifts the next page nor ends paging early.
+ */
+function answeredCount(data: unknown, page: unknown[]): number {
+  return Array.isArray(data) ? data.length : page.length;
+}
+
 /** The one paging and search helper of every list. */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const optionsRef = useRef(options);
@@ -140,11 +148,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           finish();
           if (isNoBody(data)) return;
           const page = optionsRef.current.readPage(data);
+          const count = answeredCount(data, page);
           const { placeholder } = optionsRef.current;
           const snapshot: Snapshot<T> = {
             items: page.length === 0 && placeholder !== undefined ? [placeholder] : page,
-            lastPage: page.length < PAGE_SIZE,
-            received: page.length,
+            lastPage: count < PAGE_SIZE,
+            received: count,
           };
           show(snapshot);
           if (search === '') live.current.unsearched = snapshot;
@@ -222,10 +231,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         live.current.pageInFlight = false;
         if (isNoBody(data)) return;
         const page = optionsRef.current.readPage(data);
+        const count = answeredCount(data, page);
         // The offset moves on only now that the page is here; a failed page is asked for again.
-        live.current.received += page.length;
-        live.current.lastPage = page.length < PAGE_SIZE;
-        setLastPage(page.length < PAGE_SIZE);
+        live.current.received += count;
+        live.current.lastPage = count < PAGE_SIZE;
+        setLastPage(count < PAGE_SIZE);
         if (page.length > 0) setItems((shown) => [...shown, ...page]);
       },
       (error) => {
