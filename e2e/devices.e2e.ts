@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { seedJobs } from '../fake-api/seed/jobs';
-import { jobQrContent } from '../fake-api/seed/qrCodes';
+import { deviceQrContent, jobQrContent } from '../fake-api/seed/qrCodes';
 
 import type { E2eTest } from './harness';
 import { expect, openSignedIn } from './harness';
@@ -22,28 +22,57 @@ const scannedJob = seedJobs().list.find((job) => /^[0-9a-f-]+$/.test(String(job.
 if (!scannedJob) throw new Error('no plain job id in the seed');
 const SCANNED_GUID = String(scannedJob.JobGuid);
 
-/** A short still video (raw YUV 4:2:0) of a QR code on white, as Chromium's fake camera plays it. */
-function writeQrVideo(text: string): string {
-  const width = 640;
-  const height = 480;
+type Gray = { width: number; height: number; pixels: Buffer };
+
+/** A QR code of `text`, dark modules on a light ground, centred in a grey picture. */
+function drawQr(text: string, width: number, height: number): Gray {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const scale = 8;
   const side = (modules.size + 8) * scale;
   const left = Math.floor((width - side) / 2) + 4 * scale;
   const top = Math.floor((height - side) / 2) + 4 * scale;
-  const luma = Buffer.alloc(width * height, 235);
+  const pixels = Buffer.alloc(width * height, 235);
   for (let y = 0; y < modules.size * scale; y += 1) {
     for (let x = 0; x < modules.size * scale; x += 1) {
       if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) {
-        luma[(top + y) * width + left + x] = 16;
+        pixels[(top + y) * width + left + x] = 16;
       }
     }
   }
+  return { width, height, pixels };
+}
+
+/** A short still video (raw YUV 4:2:0) of a QR code on white, as Chromium's fake camera plays it. */
+function writeQrVideo(text: string): string {
+  const { width, height, pixels: luma } = drawQr(text, 640, 480);
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   const file = join(tmpdir(), `lumaden-job-qr-${process.pid}.y4m`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return file;
+}
+
+/** A photo of a QR code as a 24-bit BMP, a format every browser decodes without a library. */
+function qrPhoto(text: string): Buffer {
+  const { width, height, pixels } = drawQr(text, 480, 480);
+  const rowSize = Math.ceil((width * 3) / 4) * 4;
+  const file = Buffer.alloc(54 + rowSize * height);
+  file.write('BM', 0, 'ascii');
+  file.writeUInt32LE(file.length, 2);
+  file.writeUInt32LE(54, 10);
+  file.writeUInt32LE(40, 14);
+  file.writeInt32LE(width, 18);
+  file.writeInt32LE(height, 22);
+  file.writeUInt16LE(1, 26);
+  file.writeUInt16LE(24, 28);
+  file.writeUInt32LE(rowSize * height, 34);
+  for (let y = 0; y < height; y += 1) {
+    // BMP rows run from the bottom up.
+    const row = 54 + (height - 1 - y) * rowSize;
+    for (let x = 0; x < width; x += 1)
+      file.fill(pixels[y * width + x], row + x * 3, row + x * 3 + 3);
+  }
   return file;
 }
 
@@ -123,6 +152,50 @@ export const tests: E2eTest[] = [
       const opened = api.callsTo('GET', '/m/v1/job/:id')[0].path;
       expect(opened === `/m/v1/job/${SCANNED_GUID}`, `opened ${opened}`);
       await page.getByTestId('job-info-job').waitFor(WAIT);
+    },
+  },
+  {
+    name: "a photo of a device's code opens the device, also without camera access",
+    run: async (ctx) => {
+      const { page, api, context } = ctx;
+      // The user refused the camera: the reader stays dark and asks once, not again and again.
+      await context.addInitScript(() => {
+        const scope = window as unknown as { cameraAsks: number };
+        scope.cameraAsks = 0;
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (descriptor) =>
+          descriptor.name === ('camera' as PermissionName)
+            ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+            : query(descriptor);
+        navigator.mediaDevices.getUserMedia = () => {
+          scope.cameraAsks += 1;
+          return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+        };
+      });
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Scan').click();
+      await page.getByText('Scan from photos').waitFor(WAIT);
+      await page.waitForTimeout(1500);
+      const asks = await page.evaluate(
+        () => (window as unknown as { cameraAsks: number }).cameraAsks,
+      );
+      expect(asks <= 2, `the camera was asked for ${asks} times`);
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Scan from photos').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'code.bmp',
+        mimeType: 'image/bmp',
+        buffer: qrPhoto(deviceQrContent(1003)),
+      });
+      await page.getByTestId('device-badge').getByText('Idle').waitFor(WAIT);
+      const reads = api.callsTo('POST', '/m/v1/qrcode/read').map((call) => call.body);
+      expect(
+        JSON.stringify(reads) === JSON.stringify([{ QrCodeContent: deviceQrContent(1003) }]),
+        `read ${JSON.stringify(reads)}`,
+      );
     },
   },
 ];

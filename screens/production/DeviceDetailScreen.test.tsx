@@ -130,16 +130,41 @@ describe('device detail failures', () => {
   });
 
   test.each([
-    ['a list', [1, 2]],
-    ['a text', 'not json'],
-    ['null', null],
-  ])('a detail answer that is %s draws no inks and no "undefined"', async (_name, body) => {
-    api.fault('GET', DETAIL, { kind: 'answer', body });
+    ['a list', { kind: 'answer', body: [1, 2] }],
+    ['a text', { kind: 'answer', body: 'not json' }],
+    ['null', { kind: 'answer', body: null }],
+    ['cut-off JSON', { kind: 'malformed' }],
+    ['odd fields', { kind: 'answer', body: { DeviceStatus: { a: 1 }, InksLevel: 'full' } }],
+  ] as const)(
+    'a detail answer that is %s draws no inks and no "undefined"',
+    async (_name, fault) => {
+      api.fault('GET', DETAIL, fault);
+      renderRoute('DeviceDetailScreen', { data: { DeviceId: 1001 } });
+      await waitFor(() => expect(api.callsTo('GET', DETAIL)).toHaveLength(1));
+      await act(async () => undefined);
+      expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
+      expect(screen.queryByText('Ink Levels')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['a record', { kind: 'answer', body: { Jobs: [{ JobGuid: 'x', JobName: 'X' }] } }, []],
+    ['cut-off JSON', { kind: 'malformed' }, []],
+    [
+      'a list of odd entries',
+      {
+        kind: 'answer',
+        body: [null, 5, 'x', [1], { JobGuid: 'g', JobName: 7, Status: {}, JobThumbnailUrl: 3 }],
+      },
+      ['7'],
+    ],
+  ] as const)('a job answer that is %s draws only its job records', async (_name, fault, rows) => {
+    api.fault('POST', JOBS, fault);
     renderRoute('DeviceDetailScreen', { data: { DeviceId: 1001 } });
-    await waitFor(() => expect(api.callsTo('GET', DETAIL)).toHaveLength(1));
+    await waitFor(() => expect(api.callsTo('POST', JOBS)).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
-    expect(screen.queryByText('Ink Levels')).toBeNull();
+    expect(shownJobs()).toEqual(rows);
+    expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
   });
 });
 

@@ -16,6 +16,7 @@ import {
   GET_DEVICES_DETAIL_API,
   GET_JOBS_LIST_API,
 } from '../../services/apiEndpoints';
+import { MIN_SEARCH_LENGTH, SEARCH_DELAY_MS } from '../../services/lists';
 
 import { DeviceJobListItem } from './devices/DeviceJobListItem';
 import { jobsStartingWith, readDeviceJobs } from './devices/deviceJobs';
@@ -25,8 +26,8 @@ import { deviceStatusLook } from './devices/deviceStatusLook';
 import { InkLevelBar } from './devices/InkLevelBar';
 import { readInkLevels } from './devices/inkLevels';
 
-const SEARCH_DELAY_MS = 300;
-const MIN_SEARCH_LENGTH = 3;
+// An answer without a body changes nothing but the loader.
+const hasBody = (answer: unknown) => answer !== null && answer !== undefined && answer !== '';
 
 export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'DeviceDetailScreen'>) {
   const [data] = useState(() => asRecord(route.params?.data));
@@ -45,7 +46,7 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
         GET_JOBS_LIST_API(),
         (answer) => {
           setShowLoader(false);
-          if (answer === null || answer === undefined || answer === '') return;
+          if (!hasBody(answer)) return;
           jobs.current = readDeviceJobs(answer);
           setShownJobs(jobs.current);
         },
@@ -63,7 +64,7 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
       GET_DEVICES_DETAIL_API(deviceId),
       (answer) => {
         setShowLoader(false);
-        if (answer === null || answer === undefined || answer === '') return;
+        if (!hasBody(answer)) return;
         setDetail(asRecord(answer));
         fetchDeviceJobs();
       },

@@ -160,6 +160,25 @@ describe('the refresh flag reaches the devices list', () => {
     expect(api.db.devices.list[0].IsAvailable).toBe(false);
   });
 
+  test('the reload on return searches with the text still in the box', async () => {
+    renderRoute('DevicesListScreen');
+    await screen.findByTestId('device-card-1001');
+    fireEvent.changeText(screen.getByTestId('devices-search'), 'Bor');
+    fireEvent.press(await screen.findByTestId('device-card-1002'));
+    fireEvent.press(await screen.findByLabelText('settings'));
+    await screen.findByTestId('availability-switch');
+    flip();
+    await answerAlert('Yes');
+    back();
+    back();
+    await waitFor(() => expect(api.callsTo('POST', DEVICES)).toHaveLength(3));
+    // The list shown matches the box: a reload without its search would mix two lists.
+    expect(api.callsTo('POST', DEVICES).at(-1)?.body).toEqual({ Take: 10, Skip: 0, Search: 'Bor' });
+    expect(screen.getByTestId('devices-search').props.value).toBe('Bor');
+    await screen.findByTestId('device-card-1002');
+    expect(screen.queryByTestId('device-card-1001')).toBeNull();
+  });
+
   test('a failed change still marks the lists for reload', async () => {
     api.fault('POST', AVAILABILITY, { kind: 'status', status: 500 });
     await openSettingsFromList();

@@ -81,6 +81,7 @@ describe('devices list paging', () => {
       'No devices for you',
     ],
     ['no answer', { kind: 'noAnswer' }, 'Something went wrong'],
+    ['cut-off JSON', { kind: 'malformed' }, 'Something went wrong'],
   ] as const)('a first page failing with %s shows its text', async (_name, fault, text) => {
     api.fault('POST', DEVICES, fault);
     renderRoute('DevicesListScreen');

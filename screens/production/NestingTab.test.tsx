@@ -66,6 +66,7 @@ describe('nesting tab', () => {
   test.each([
     ['an empty overview', { kind: 'answer', body: [] }, null],
     ['a record instead of a list', { kind: 'answer', body: { Queues: [] } }, null],
+    ['cut-off JSON', { kind: 'malformed' }, null],
     [
       'a 400 with a message',
       { kind: 'status', status: 400, body: { Message: 'Automation server offline' } },

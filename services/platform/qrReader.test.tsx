@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as camera from 'expo-camera';
 
 import { QrCameraReader } from './qrReader';
 
@@ -45,5 +46,29 @@ describe('camera QR reader', () => {
     showCode('shown');
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([['shown']]);
+  });
+
+  test('a refused camera is asked for once, and no camera view is drawn', async () => {
+    // The mock's own handle on what the permission request answers.
+    const mocked = camera as unknown as {
+      __permission: { current: object };
+      requestCameraPermissionsAsync: jest.Mock;
+    };
+    const before = mocked.__permission.current;
+    mocked.__permission.current = {
+      granted: false,
+      status: 'denied',
+      canAskAgain: true,
+      expires: 'never',
+    };
+    mocked.requestCameraPermissionsAsync.mockClear();
+    try {
+      render(<QrCameraReader onRead={jest.fn()} />);
+      for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+      expect(mocked.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('qr-camera')).toBeNull();
+    } finally {
+      mocked.__permission.current = before;
+    }
   });
 });

@@ -44,8 +44,13 @@ export function QrCameraReader({
     prepareCameraDecoding();
   }, []);
 
+  // Asked once per reader: a browser says "can ask again" even after a refusal, which would loop.
+  const askedPermission = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain) return;
+    if (askedPermission.current) return;
+    askedPermission.current = true;
+    void requestPermission();
   }, [permission, requestPermission]);
 
   useEffect(() => {

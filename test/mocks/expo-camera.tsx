@@ -1,5 +1,6 @@
 // Stand-in for expo-camera: the camera is a plain view whose `onBarcodeScanned` a test fires
 // (fireEvent(view, 'barcodeScanned', { data, type: 'qr' })); without a handler nothing reads.
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
@@ -18,8 +19,16 @@ export const __permission = { current: granted };
 export const requestCameraPermissionsAsync = jest.fn(async () => __permission.current);
 export const getCameraPermissionsAsync = jest.fn(async () => __permission.current);
 
-export const useCameraPermissions = () =>
-  [__permission.current, requestCameraPermissionsAsync, getCameraPermissionsAsync] as const;
+/** Like the real hook: a request hands back a fresh answer object and re-renders. */
+export function useCameraPermissions() {
+  const [answer, setAnswer] = useState<Permission>(__permission.current);
+  const request = useCallback(async () => {
+    const next = { ...(await requestCameraPermissionsAsync()) };
+    setAnswer(next);
+    return next;
+  }, []);
+  return [answer, request, getCameraPermissionsAsync] as const;
+}
 
 /** Resolves to the codes found in a picture; tests set what it finds. */
 export const scanFromURLAsync = jest.fn(
