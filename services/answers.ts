@@ -14,6 +14,11 @@ export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** The records of a list; entries that are not records are left out. */
+export function asRecords(value: unknown): Record<string, unknown>[] {
+  return asList(value).filter(isRecord);
+}
+
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   // String(n) is the shortest text that reads back as the same double.

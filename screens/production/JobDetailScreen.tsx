@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asText } from '../../services/answers';
+import { asRecord, asText, isRecord } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import {
   API_CALL_TYPE,
@@ -41,9 +41,6 @@ const MENU_KEYS = [
   { id: 3, key: 'documents' },
   { id: 2, key: 'journal' },
 ] as const;
-
-const isRecord = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetailScreen'>) {
   const item = asRecord(route.params?.item);

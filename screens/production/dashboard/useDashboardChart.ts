@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { isRecord } from '../../../services/answers';
 import type { ApiError } from '../../../services/api';
 import { makeApiCall } from '../../../services/api';
 import { API_CALL_TYPE, GET_CHART_DATA_API } from '../../../services/apiEndpoints';
@@ -14,9 +15,6 @@ type Options = {
   onError: (error: ApiError) => void;
 };
 
-function isChartAnswer(data: unknown): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
 
 /** The held day, its hourly chart and the selected status tab. */
 export function useDashboardChart({ setShowLoader, onError }: Options) {
@@ -41,7 +39,7 @@ export function useDashboardChart({ setShowLoader, onError }: Options) {
         (data) => {
           setShowLoader(false);
           // The user has moved on to another day; this chart would stand under the wrong title.
-          if (!isHeld() || !isChartAnswer(data)) return;
+          if (!isHeld() || !isRecord(data)) return;
           setChartAnswer(data);
           setSelectedTabId(FIRST_TAB_ID);
         },

@@ -1,14 +1,11 @@
 import { colors } from '../../../components/colors';
-import { asList, asText } from '../../../services/answers';
+import { asRecords, asText } from '../../../services/answers';
 
 export type DeviceJob = Record<string, unknown>;
 
 /** The job records of the device's job answer; anything that is not a record is left out. */
 export function readDeviceJobs(data: unknown): DeviceJob[] {
-  return asList(data).filter(
-    (entry): entry is DeviceJob =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return asRecords(data);
 }
 
 /** Jobs whose name starts with exactly `text` (case as typed); a missing name counts as "". */

@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord } from '../../../services/answers';
+import { asNumber, asRecords } from '../../../services/answers';
 
 /**
  * One record of the devices list answer, kept whole: the device screens read more of it than
@@ -17,7 +17,5 @@ export function isPlaceholderDevice(device: DeviceSummary): boolean {
 
 /** The device records of a page answer; anything that is not a record is left out. */
 export function readDevicePage(data: unknown): DeviceSummary[] {
-  return asList(data)
-    .filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
-    .map((entry) => asRecord(entry));
+  return asRecords(data);
 }

@@ -1,18 +1,15 @@
-import { asList, asRecord, asNumber, asText } from '../../../services/answers';
+import { asNumber, asRecord, asRecords, asText } from '../../../services/answers';
 
 export type NestingQueue = Record<string, unknown>;
 export type NestingQueueJob = Record<string, unknown>;
 
-const isRecord = (entry: unknown): entry is Record<string, unknown> =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
-
 /** The queues of an overview answer; anything that is not a record is left out. */
 export function readQueues(data: unknown): NestingQueue[] {
-  return asList(data).filter(isRecord);
+  return asRecords(data);
 }
 
 export function jobsOfQueue(queue: unknown): NestingQueueJob[] {
-  return asList(asRecord(queue).Jobs).filter(isRecord);
+  return asRecords(asRecord(queue).Jobs);
 }
 
 /** Shown as received, never parsed; "---" when there is nothing to show. */
