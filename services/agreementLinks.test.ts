@@ -61,6 +61,18 @@ describe('fetchAgreementLink', () => {
   test.each([
     ['no link', { kind: 'answer', body: {} }, ['loader on', 'loader off']],
     ['an empty answer', { kind: 'answer', text: '' }, ['loader on', 'loader off']],
+    ['null', { kind: 'answer', body: null }, ['loader on', 'loader off']],
+    [
+      'a list',
+      { kind: 'answer', body: [{ link: 'legal.lumaden.test/x' }] },
+      ['loader on', 'loader off'],
+    ],
+    ['malformed JSON', { kind: 'malformed' }, ['loader on', 'loader off']],
+    [
+      'a link that is no text',
+      { kind: 'answer', body: { link: { host: 'x' } } },
+      ['loader on', 'loader off'],
+    ],
     [
       'a script link',
       { kind: 'answer', body: { link: 'javascript:x' } },

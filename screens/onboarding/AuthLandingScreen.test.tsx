@@ -10,6 +10,19 @@ import { renderRoute, signIn, useFakeApi } from '../../test/render';
 import { clearStores, localeOf } from './signin/signinTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
+// The sign-up and team flows are screens of their own: stand-ins show which route opened.
+jest.mock('./SignUpLandingScreen', () => ({
+  SignUpLandingScreen: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').View, {
+      testID: 'opened-SignUpLandingScreen',
+    }),
+}));
+jest.mock('./JoinTeamScanScreen', () => ({
+  JoinTeamScanScreen: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').View, {
+      testID: 'opened-JoinTeamScanScreen',
+    }),
+}));
 
 const api = useFakeApi();
 const deviceLocales = jest.mocked(getLocales);
@@ -109,10 +122,14 @@ describe('landing start-up', () => {
     expect(getCurrentLanguage()).toBe('de');
   });
 
-  test('the three choices open their screens', async () => {
+  test.each([
+    ['landing-login', 'login-screen'],
+    ['landing-sign-up', 'opened-SignUpLandingScreen'],
+    ['landing-join-team', 'opened-JoinTeamScanScreen'],
+  ])('%s opens its screen', async (button, opened) => {
     renderRoute('AuthLandingScreen');
-    fireEvent.press(await screen.findByTestId('landing-sign-up'));
-    await screen.findByTestId('placeholder-SignUpLandingScreen');
+    fireEvent.press(await screen.findByTestId(button));
+    await screen.findByTestId(opened);
   });
 });
 

@@ -97,6 +97,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const locked = !ticked;
   const sentence = agreementHtml(
     {
+      lead: ' ',
       sentence: AppLocalized('term_and_conditions'),
       privacyLabel: AppLocalized('privacy_policy'),
       agreementLabel: AppLocalized('user_agreement'),
@@ -149,10 +150,12 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
                   color={colors.TextGreyLight}
                   testID="landing-agreement-check"
                 />
-                <AgreementHtml
-                  html={`<div style="color: #8E8E8E">${sentence}</div>`}
-                  testID="landing-agreement-text"
-                />
+                <View style={styles.checkText}>
+                  <AgreementHtml
+                    html={`<div style="color: #8E8E8E">${sentence}</div>`}
+                    testID="landing-agreement-text"
+                  />
+                </View>
               </View>
             ) : null}
           </View>
@@ -175,6 +178,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   logo: { marginTop: 100 },
   panel: {
+    // Reaches the bottom of the screen, so no band of background shows under it.
+    flexGrow: 1,
     marginTop: 120,
     backgroundColor: colors.transparent,
     borderTopLeftRadius: 50,
@@ -190,4 +195,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingHorizontal: 20,
   },
+  // The sentence wraps beside the check box instead of running off the screen.
+  checkText: { flex: 1, marginLeft: 6 },
 });

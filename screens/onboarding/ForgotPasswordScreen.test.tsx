@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppLocalized, init } from '../../i18n/localization';
 import { appConfig, getBaseUrl } from '../../services/appConfig';
@@ -103,7 +103,8 @@ describe('new password sheet', () => {
   ])('code %j, %j / %j: %s', async (code, password, confirmation, key) => {
     await openSheet();
     fillSheet(code, password, confirmation);
-    await screen.findByText(AppLocalized(key));
+    // The sheet covers the app's notices, so the notice must show within the sheet.
+    await within(screen.getByTestId('reset-password-sheet')).findByText(AppLocalized(key));
     expect(api.callsTo('POST', VALIDATE)).toHaveLength(0);
   });
 

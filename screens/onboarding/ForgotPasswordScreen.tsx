@@ -13,6 +13,7 @@ import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_SECURITY_ACTION_API } from '../../services/apiEndpoints';
 import { showErrorToast } from '../../services/appUtils';
 
+import { formInputStyle } from './signin/PasswordInput';
 import { withRegionRetry } from './signin/regionRetry';
 import { ResetPasswordSheet } from './signin/ResetPasswordSheet';
 
@@ -59,7 +60,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
-            style={styles.input}
+            style={[formInputStyle, styles.input]}
             testID="forgot-password-email"
           />
           <AppButton
@@ -106,11 +107,6 @@ const styles = StyleSheet.create({
   },
   subtitle: { textAlign: 'center', color: colors.TextGreyLight, fontSize: 16, marginTop: 8 },
   input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.InputBorderColorDark,
-    color: colors.TextDark,
-    fontSize: 16,
-    paddingVertical: 10,
     marginHorizontal: 30,
     marginTop: 30,
     marginBottom: 25,

@@ -6,12 +6,15 @@ import { Platform } from 'react-native';
 import type { Fault } from '../../fake-api/types';
 import { AppLocalized, init } from '../../i18n/localization';
 import { appConfig, getBaseUrl, setBaseUrl } from '../../services/appConfig';
+import { socialSignIn } from '../../services/platform/socialSignIn';
 import { getData, storeData } from '../../services/storage';
 import { renderRoute, useFakeApi } from '../../test/render';
 
 import { clearStores, localeOf, storedSession } from './signin/signinTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
+// The providers' SDK steps sit behind this platform entry; tests decide what a provider yields.
+jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
 
 const api = useFakeApi();
 const LOGIN = '/m/v1/user/login';
@@ -46,6 +49,7 @@ beforeEach(async () => {
   deviceLanguage('en');
   init('en');
   await clearStores();
+  jest.mocked(socialSignIn).mockReset().mockResolvedValue({ status: 'unavailable' });
 });
 
 describe('login form checks, in order', () => {
@@ -165,6 +169,22 @@ describe('completing a login', () => {
     },
   );
 
+  test.each([
+    ['null', { kind: 'answer', body: null }],
+    ['a list', { kind: 'answer', body: [{ MisKey: 'mis-demo-0001' }] }],
+    ['a text', { kind: 'answer', body: 'welcome' }],
+    ['malformed JSON', { kind: 'malformed' }],
+    ['a key that is no text', { kind: 'answer', body: { MisKey: {}, IsEmailConfirmed: 'yes' } }],
+  ] as const)('an answer of %s shows the standard failure and stores nothing', async (_, fault) => {
+    api.fault('POST', LOGIN, fault);
+    await openLogin();
+    fillAndLogin('demo@lumaden.test', 'Demo1234!');
+    expect(await dialogText()).toBe(AppLocalized('something_went_wrong'));
+    expect(await getData('user_data')).toBeNull();
+    expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
   test('a session that cannot be stored does not enter the app', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
     await openLogin();
@@ -229,6 +249,52 @@ describe('provider row', () => {
       .queryAllByTestId(/^login-provider-/)
       .map((icon) => String(icon.props.testID).replace('login-provider-', ''));
     expect(shown).toEqual(icons);
+  });
+
+  test.each([
+    {
+      name: 'an account in China',
+      userId: 'wechat-union-0004',
+      regions: ['us', 'cn'],
+      confirms: false,
+    },
+    {
+      name: 'an unconfirmed account',
+      userId: 'wechat-union-0003',
+      regions: ['us'],
+      confirms: true,
+    },
+  ])('a provider identity of $name logs in with it', async ({ userId, regions, confirms }) => {
+    jest.mocked(socialSignIn).mockResolvedValue({ status: 'signedIn', userId });
+    renderRoute('LoginScreen');
+    fireEvent.press(await screen.findByTestId('login-provider-wechat'));
+    if (confirms) {
+      await screen.findByTestId('email-confirmation-sheet');
+      fireEvent.changeText(screen.getByTestId('email-confirmation-code'), '1234');
+      fireEvent.press(screen.getByTestId('email-confirmation-submit'));
+    }
+    await screen.findByTestId('tab-Dashboard');
+
+    expect(socialSignIn).toHaveBeenCalledWith('WeChat');
+    const calls = api.callsTo('POST', '/m/v1/user/login/social');
+    expect(calls.map((call) => [call.region, call.body])).toEqual(
+      [...regions, ...(confirms ? regions : [])].map((region) => [
+        region,
+        { Id: 'WeChat', UserId: userId },
+      ]),
+    );
+    expect(await storedSession()).toMatchObject({
+      userData: { Id: 'WeChat', UserId: userId, socialSource: true },
+    });
+  });
+
+  test('a cancelled provider step shows nothing and sends nothing', async () => {
+    jest.mocked(socialSignIn).mockResolvedValue({ status: 'cancelled' });
+    renderRoute('LoginScreen');
+    fireEvent.press(await screen.findByTestId('login-provider-google'));
+    await waitFor(() => expect(socialSignIn).toHaveBeenCalledWith('Google'));
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
   });
 
   test('a provider that is not available yet shows the standard failure and sends nothing', async () => {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -21,6 +20,7 @@ import { isChineseDevice } from './signin/deviceLanguage';
 import { EmailConfirmationSheet } from './signin/EmailConfirmationSheet';
 import type { LoginScreenHooks } from './signin/loginCalls';
 import { loginWithRegionRetry, loginWithSocial } from './signin/loginCalls';
+import { formInputStyle, PasswordInput } from './signin/PasswordInput';
 import { offeredProviders } from './signin/socialProviders';
 import type { LoginCredentials, SocialProvider } from './signin/types';
 
@@ -29,7 +29,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const overlay = useScreenOverlay();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [chineseDevice] = useState(isChineseDevice);
   const [sheetShown, setSheetShown] = useState(false);
   const [sheetKey, setSheetKey] = useState('');
@@ -95,35 +94,16 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
-              style={styles.input}
+              style={formInputStyle}
               testID="LoginEmail"
             />
-            <View style={styles.passwordRow}>
-              <TextInput
-                value={password}
-                onChangeText={setPassword}
-                placeholder={AppLocalized('password')}
-                placeholderTextColor={colors.PlaceholderTextColor}
-                secureTextEntry={!showPassword}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={[styles.input, styles.passwordInput]}
-                testID="LoginPassword"
-              />
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={showPassword ? 'eye' : 'eye-off'}
-                onPress={() => setShowPassword((shown) => !shown)}
-                style={styles.eye}
-                testID="login-password-eye"
-              >
-                <Ionicons
-                  name={showPassword ? 'eye' : 'eye-off'}
-                  size={25}
-                  color={colors.TextGreyDark}
-                />
-              </TouchableOpacity>
-            </View>
+            <PasswordInput
+              value={password}
+              onChangeText={setPassword}
+              placeholder={AppLocalized('password')}
+              testID="LoginPassword"
+              eyeTestID="login-password-eye"
+            />
             <Text
               onPress={() => navigation.navigate('ForgotPasswordScreen')}
               style={styles.forgot}
@@ -180,17 +160,6 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   form: { marginHorizontal: 30, marginTop: 30 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.InputBorderColorDark,
-    color: colors.TextDark,
-    fontSize: 16,
-    paddingVertical: 10,
-    marginBottom: 15,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
-  eye: { position: 'absolute', right: 0, top: 8 },
   forgot: { textAlign: 'right', color: colors.TextGreyDark, fontSize: 16, marginBottom: 20 },
   loginButton: { marginHorizontal: 30 },
   signInWith: { textAlign: 'center', color: colors.TextGreyDark, marginTop: 25 },

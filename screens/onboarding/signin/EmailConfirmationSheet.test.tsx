@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppLocalized, init } from '../../../i18n/localization';
@@ -104,7 +104,10 @@ describe('e-mail confirmation from the login screen', () => {
     fireEvent.changeText(screen.getByTestId('email-confirmation-code'), '12');
     fireEvent.press(screen.getByTestId('email-confirmation-resend'));
     expect(screen.getByTestId('email-confirmation-code').props.value).toBe('');
-    await screen.findByText('Code Sent Successfully');
+    // The sheet covers the app's notices, so the notice must show within the sheet.
+    await within(screen.getByTestId('email-confirmation-sheet')).findByText(
+      'Code Sent Successfully',
+    );
     const [sent] = api.callsTo('POST', NEW_CODE);
     expect(sent.body).toEqual({ Type: 'EmailConfirmation' });
     expect(sent.headers.miskey).toBe('mis-new-0003');

@@ -20,6 +20,7 @@ import { showSuceessToast } from '../../../services/appUtils';
 import { completeLogin } from './completeLogin';
 import { postLogin } from './loginCalls';
 import { SheetCloseButton } from './SheetCloseButton';
+import { SheetNotices } from './SheetNotices';
 import type { LoginCredentials } from './types';
 import { useSheetClosing } from './useSheetClosing';
 
@@ -140,6 +141,7 @@ export function EmailConfirmationSheet({
           testID="email-confirmation-submit"
         />
         <AppOverlay {...overlay.overlayProps} />
+        <SheetNotices />
       </View>
     </BottomSheet>
   );
@@ -147,7 +149,7 @@ export function EmailConfirmationSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  codeRoot: { width: '80%', height: 200, alignSelf: 'center' },
+  codeRoot: { width: '80%', height: 200, alignSelf: 'center', alignItems: 'center' },
   cell: {
     width: 60,
     height: 60,

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
@@ -12,8 +11,10 @@ import { makeApiCall } from '../../../services/api';
 import { API_CALL_TYPE, GET_SECURITY_ACTION_VALIDATE_API } from '../../../services/apiEndpoints';
 import { showErrorToast } from '../../../services/appUtils';
 
+import { formInputStyle, PasswordInput } from './PasswordInput';
 import { withRegionRetry } from './regionRetry';
 import { SheetCloseButton } from './SheetCloseButton';
+import { SheetNotices } from './SheetNotices';
 import { useSheetClosing } from './useSheetClosing';
 
 const CODE_LENGTH = 4;
@@ -26,39 +27,6 @@ export type ResetPasswordSheetProps = {
   onClose?: () => void;
   onSuccessCallback?: () => void;
 };
-
-function PasswordInput(props: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  testID: string;
-}) {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={styles.passwordRow}>
-      <TextInput
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder={props.placeholder}
-        placeholderTextColor={colors.PlaceholderTextColor}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, styles.passwordInput]}
-        testID={props.testID}
-      />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={shown ? 'eye' : 'eye-off'}
-        onPress={() => setShown((value) => !value)}
-        style={styles.eye}
-        testID={`${props.testID}-eye`}
-      >
-        <Ionicons name={shown ? 'eye' : 'eye-off'} size={25} color={colors.TextGreyDark} />
-      </TouchableOpacity>
-    </View>
-  );
-}
 
 /** Takes the e-mailed code and the new password twice; the server's yes ends the reset. */
 export function ResetPasswordSheet({
@@ -131,7 +99,7 @@ export function ResetPasswordSheet({
           placeholderTextColor={colors.PlaceholderTextColor}
           keyboardType="numeric"
           maxLength={6}
-          style={styles.input}
+          style={formInputStyle}
           testID="reset-password-code"
         />
         <PasswordInput
@@ -154,6 +122,7 @@ export function ResetPasswordSheet({
           testID="reset-password-submit"
         />
         <AppOverlay {...overlay.overlayProps} />
+        <SheetNotices />
       </View>
     </BottomSheet>
   );
@@ -161,16 +130,5 @@ export function ResetPasswordSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  input: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.InputBorderColorDark,
-    color: colors.TextDark,
-    fontSize: 16,
-    paddingVertical: 10,
-    marginBottom: 15,
-  },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordInput: { flex: 1 },
-  eye: { position: 'absolute', right: 0, top: 8 },
   hint: { textAlign: 'center', color: colors.TextDark, fontSize: 16, marginBottom: 20 },
 });
