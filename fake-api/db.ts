@@ -1,10 +1,13 @@
 import { seedAccounts } from './seed/accounts';
 import { seedChart } from './seed/chart';
+import { seedSignup } from './seed/countries';
 import { seedDeviceDetails } from './seed/deviceDetails';
 import { seedDevices } from './seed/devices';
 import { seedJobs } from './seed/jobs';
 import { seedNesting } from './seed/nesting';
+import { seedProfile } from './seed/profile';
 import { seedQrCodes } from './seed/qrCodes';
+import { seedTeams } from './seed/teams';
 
 /** A fresh copy of all seeded data; tests start each case from one. */
 export function createDb() {
@@ -16,6 +19,9 @@ export function createDb() {
     qrCodes: seedQrCodes(),
     chart: seedChart(),
     jobs: seedJobs(),
+    teams: seedTeams(),
+    profile: seedProfile(),
+    signup: seedSignup(),
   };
 }
 

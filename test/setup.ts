@@ -81,8 +81,19 @@ jest.mock('react-native-wechat-lib', () => ({
 jest.mock('expo-camera', () => jest.requireActual('./mocks/expo-camera'));
 jest.mock('expo-image-picker', () => jest.requireActual('./mocks/expo-image-picker'));
 
+// Team QR code: drawing, saving to photos and sharing (see test/mocks/).
+jest.mock('react-native-qrcode-svg', () => jest.requireActual('./mocks/react-native-qrcode-svg'));
+jest.mock('expo-file-system', () => jest.requireActual('./mocks/expo-file-system'));
+jest.mock('expo-media-library/legacy', () => jest.requireActual('./mocks/expo-media-library'));
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/expo-sharing'));
+
 // The native web view: a view that keeps its props for the tests (see test/mocks/).
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
+
+// The dropdown measures its box before it opens, which never answers under jest (see test/mocks/).
+jest.mock('react-native-element-dropdown', () =>
+  jest.requireActual('./mocks/react-native-element-dropdown'),
+);
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({

@@ -1,5 +1,6 @@
 import type { FakeRoute } from '../types';
 
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { deviceDetailRoutes } from './deviceDetail';
@@ -8,6 +9,8 @@ import { jobsRoutes } from './jobs';
 import { legalRoutes } from './legal';
 import { nestingRoutes } from './nesting';
 import { qrRoutes } from './qr';
+import { signupRoutes } from './signup';
+import { teamJoinRoutes } from './teamJoin';
 
 /** Every route of the fake API; each area adds its own list here. */
 export const allRoutes: FakeRoute[] = [
@@ -19,4 +22,7 @@ export const allRoutes: FakeRoute[] = [
   ...jobsRoutes,
   ...authRoutes,
   ...legalRoutes,
+  ...teamJoinRoutes,
+  ...accountRoutes,
+  ...signupRoutes,
 ];

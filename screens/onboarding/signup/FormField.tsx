@@ -1,0 +1,78 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+
+export type FormFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  error?: string;
+  masked?: boolean;
+  /** The dimmed look while the confirmation sheet is open over the form. */
+  dimmed?: boolean;
+  testID: string;
+};
+
+/** An outlined input of the sign-up forms with its error text under it. */
+export function FormField({
+  value,
+  onChangeText,
+  placeholder,
+  error,
+  masked = false,
+  dimmed = false,
+  testID,
+}: FormFieldProps) {
+  return (
+    <View style={styles.block}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.PlaceholderTextColor}
+        secureTextEntry={masked}
+        style={[styles.input, dimmed && styles.dimmed]}
+        testID={testID}
+      />
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: 40, paddingBottom: 40 },
+  heading: {
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: '600',
+    color: colors.TextGreyDark,
+    marginTop: 10,
+  },
+  note: { textAlign: 'center', fontSize: 12, color: colors.TextGreyDark, marginVertical: 10 },
+  button: { marginTop: 60 },
+});
+
+const styles = StyleSheet.create({
+  block: { marginTop: 15 },
+  input: {
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    color: colors.black,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 16,
+  },
+  dimmed: {
+    backgroundColor: colors.translucentDark,
+    color: colors.TextGreyDarkV2,
+    borderColor: colors.InputBorderColorDark,
+  },
+  error: { color: colors.error, fontSize: 13, marginTop: 4 },
+});
