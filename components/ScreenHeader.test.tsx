@@ -4,9 +4,6 @@ import { AppLocalized, changeLanguage, init } from '../i18n/localization';
 
 import { ScreenHeader } from './ScreenHeader';
 
-// A table with its own word for "today", so the check follows the current language.
-jest.mock('../i18n/locales/de', () => ({ translationsDe: { today: 'HEUTE' } }));
-
 beforeEach(() => init('en'));
 
 function renderDashboard(title?: string) {

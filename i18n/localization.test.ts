@@ -136,7 +136,7 @@ describe('init', () => {
     expect(getCurrentLanguage()).toBe('de');
     init('zh_CHT');
     expect(getCurrentLanguage()).toBe('zh_CHT');
-    expect(AppLocalized('login')).toBe('Login');
+    expect(AppLocalized('login')).toBe('登入');
   });
 
   it.each([

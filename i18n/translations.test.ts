@@ -88,13 +88,21 @@ describe('the English table', () => {
   });
 });
 
-describe.each(tables)('the %s table', (_code, table) => {
+describe.each(tables)('the %s table', (code, table) => {
   const rows = Object.entries(table);
 
-  it('holds only English keys, in the English order', () => {
-    const keys = Object.keys(table);
-    expect(keys.filter((key) => !Object.hasOwn(translationsEn, key))).toEqual([]);
-    expect(keys).toEqual(englishKeys.filter((key) => keys.includes(key)));
+  it('holds exactly the English keys, in the English order, each with a text', () => {
+    expect(Object.keys(table)).toEqual(englishKeys);
+    expect(rows.filter(([, text]) => !text)).toEqual([]);
+  });
+
+  it('leaves the colons and asterisks to the screens, but for the two texts that end so', () => {
+    // The organisation error ends in a colon; the logged-in alert joins the provider after a blank.
+    const textOf = (key: string) => (table as Record<string, string | undefined>)[key] ?? '';
+    expect(textOf('invalid_org')).toMatch(/[:：]$/);
+    expect(textOf('currently_logged_with_label')).toMatch(code === 'zh' ? /\S$/ : / $/);
+    const odd = rows.filter(([key, text = '']) => key !== 'invalid_org' && /[:：*]$/.test(text));
+    expect(odd).toEqual([]);
   });
 
   it('has one line of plain text per key, never the word the lookup would hide', () => {
@@ -116,5 +124,175 @@ describe.each(tables)('the %s table', (_code, table) => {
       const text: string = (table as Record<string, string | undefined>)[key] ?? '';
       expect([key, /[<>&]/.test(text)]).toEqual([key, false]);
     }
+  });
+});
+
+// The rows that name the product in English; most tables name it in the same rows.
+const NAMED_ROWS = [
+  'welcome_to_lumaden',
+  'already_have_lumaden_account',
+  'confirm_account_info',
+  'welcome_header',
+  'agreement_text_new',
+];
+const NAMED_WITH_LINKS = [...NAMED_ROWS, 'agreement_link_text', 'term_and_conditions'];
+
+const rowList = (keys: string) => keys.split(' ').filter(Boolean);
+
+// Per language: the rows whose text is the English one, and the rows that name the product.
+const LANGUAGE_FACTS: [code: string, english: string[], named: string[]][] = [
+  [
+    'nl',
+    rowList(
+      'email ok tutorials job status media account accounts criteria jobs april september ' +
+        'november december printer variant info type',
+    ),
+    NAMED_ROWS,
+  ],
+  [
+    'de',
+    rowList(
+      'ok complete error logout job status okay bucket_name job_name jobs april august ' +
+        'september november login variant info name journal',
+    ),
+    NAMED_ROWS,
+  ],
+  ['it', rowList('email password mobile no ok logout nesting media okay'), NAMED_ROWS],
+  ['zh', [], NAMED_WITH_LINKS],
+  ['zh_CHT', ['ok'], NAMED_WITH_LINKS.filter((key) => key !== 'welcome_header')],
+  [
+    'fr',
+    rowList(
+      'mobile ok error logout pages okay mode copies info source type page usage total ' +
+        'documents journal description',
+    ),
+    NAMED_ROWS,
+  ],
+  ['pt', rowList('email ok error logout okay total'), [...NAMED_ROWS, 'agreement_link_text']],
+  ['pt_br', rowList('email ok logout status okay login total'), NAMED_ROWS],
+  ['es', rowList('no ok error total'), NAMED_ROWS],
+  ['ko', [], NAMED_ROWS.filter((key) => key !== 'agreement_text_new')],
+  ['ru', rowList('ok agreement_link_text'), NAMED_ROWS],
+  ['pl', rowList('ok today error logout nesting status media okay info'), NAMED_ROWS],
+  ['zl', rowList('production_nesting january july roll'), NAMED_ROWS],
+];
+
+function tableOf(code: string): Record<string, string> {
+  return translationTables[code] as Record<string, string>;
+}
+
+describe('the other languages', () => {
+  it('are the thirteen registered besides English', () => {
+    expect(LANGUAGE_FACTS.map(([code]) => code).sort()).toEqual(
+      Object.keys(translationTables)
+        .filter((code) => code !== 'en')
+        .sort(),
+    );
+  });
+
+  describe.each(LANGUAGE_FACTS)('%s', (code, english, named) => {
+    const table = tableOf(code);
+    const englishTexts = translationsEn as Record<string, string>;
+
+    it('shows English words in exactly the rows left in English', () => {
+      expect(englishKeys.filter((key) => table[key] === englishTexts[key])).toEqual(english);
+    });
+
+    it('writes the product name unchanged, in its own rows only', () => {
+      const naming = englishKeys.filter((key) => /lumaden/i.test(table[key]));
+      expect(naming.sort()).toEqual([...named].sort());
+      for (const key of naming)
+        expect([key, table[key].match(/lumaden/gi)]).toEqual([key, ['Lumaden']]);
+    });
+
+    it('shows the criteria value "manual release" without a repeated word', () => {
+      const words = table.manual_release.toLowerCase().split(/\s+/);
+      expect(new Set(words).size).toBe(words.length);
+    });
+  });
+
+  const text = (code: string, key: string) => tableOf(code)[key];
+
+  it.each([
+    ['de', 'fehlgeschlagen'],
+    ['it', 'fallito'],
+    ['pt', 'falhou'],
+  ])('%s: the WeChat user info failure is English but for the word for failed', (code, failed) => {
+    expect(text(code, 'wechat_userinfo_failed')).toBe(`Wechat get user info ${failed}`);
+  });
+
+  it.each([
+    ['zh', /^[\u4e00-\u9fff]+ ?\(Language\)$/],
+    ['zh_CHT', /^[\u4e00-\u9fff]+（Language）$/],
+  ])('%s: the language entry carries the English word in parentheses', (code, form) => {
+    expect(text(code, 'language')).toMatch(form);
+  });
+
+  it.each(['zh', 'zh_CHT'])('%s: the agreement links follow the app name', (code) => {
+    expect(text(code, 'agreement_link_text')).toMatch(/Lumaden APP\{0\}.*\{1\}/);
+    expect(text(code, 'term_and_conditions')).toMatch(/Lumaden App\{0\}.*\{1\}/);
+  });
+
+  it('zh: the error dialog button reads OK in Latin letters', () => {
+    expect(text('zh', 'okay')).toBe('OK');
+  });
+
+  it('zh_CHT: the welcome header writes the product name in Chinese', () => {
+    expect(text('zh_CHT', 'welcome_header')).toMatch(/^[\u4e00-\u9fff]+$/);
+  });
+
+  it('pt: the agreement line names the app ahead of its two links', () => {
+    const line = text('pt', 'agreement_link_text');
+    expect(line.indexOf('Lumaden APP')).toBeGreaterThanOrEqual(0);
+    expect(line.indexOf('Lumaden APP')).toBeLessThan(line.indexOf('{0}'));
+  });
+
+  it('pt_br: the RIP messages heading is in English words', () => {
+    expect(text('pt_br', 'rip_messages')).toBe('RIP messages');
+  });
+
+  it('pt and pt_br share 115 texts; pt mixes Brazilian and European words', () => {
+    const shared = englishKeys.filter((key) => text('pt', key) === text('pt_br', key));
+    expect(shared).toHaveLength(115);
+    const pt = Object.values(tableOf('pt')).join(' ');
+    for (const word of ['senha', 'palavra-passe', 'usuário', 'utilizador', 'equipe', 'equipa'])
+      expect([word, pt.includes(word)]).toEqual([word, true]);
+  });
+
+  it('ko: the link texts begin with the first link, the login alert is a closed sentence', () => {
+    expect(text('ko', 'agreement_link_text')).toMatch(/^\{0\}/);
+    expect(text('ko', 'term_and_conditions')).toMatch(/^\{0\}/);
+    expect(text('ko', 'currently_logged_with_label')).toMatch(/\. $/);
+  });
+
+  it('ko: the agreement text writes the product name in Hangul', () => {
+    expect(text('ko', 'agreement_text_new')).toMatch(/^[\uac00-\ud7a3]+에 /);
+  });
+
+  it('ko: months are numbered, but July to November are written out', () => {
+    const months = englishKeys.slice(
+      englishKeys.indexOf('january'),
+      englishKeys.indexOf('december') + 1,
+    );
+    const names = months.map((key) => text('ko', key));
+    const numbered = [1, 2, 3, 4, 5, 6, 12];
+    months.forEach((_key, index) => {
+      const month = index + 1;
+      expect([month, names[index]]).toEqual([
+        month,
+        numbered.includes(month) ? `${month} 월` : expect.stringMatching(/^[^\d\s]+월$/),
+      ]);
+    });
+  });
+
+  it('zl: the product name and the agreement links stand behind a Zulu prefix', () => {
+    for (const key of NAMED_ROWS) expect(text('zl', key)).toMatch(/(^|\s)[a-z]+-Lumaden/);
+    const terms = text('zl', 'term_and_conditions');
+    expect(terms).toMatch(/\s[a-z]+-\{0\}.*\s[a-z]+-\{1\}/);
+    expect(terms).not.toMatch(/\.$/);
+  });
+
+  it('zl: the menu entry keeps "Social Media" in English after the Zulu verb', () => {
+    expect(text('zl', 'manage_social_media')).toMatch(/^\S+ Social Media$/);
   });
 });

@@ -7,9 +7,6 @@ import { signIn, useFakeApi } from '../../test/render';
 import { calendarDayOf } from './dashboard/calendarDay';
 import { renderHome } from './dashboard/dashboardTestKit';
 
-// A German "today" that differs from the English one, so the header cannot be matching English.
-jest.mock('../../i18n/locales/de', () => ({ translationsDe: { today: 'HEUTE' } }));
-
 const api = useFakeApi();
 const CHART = '/m/v1/dashboard/chart/:date/:timezone';
 const DEVICES = '/m/v1/devices';
