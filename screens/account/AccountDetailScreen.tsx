@@ -1,5 +1,162 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-export function AccountDetailScreen() {
-  return <RoutePlaceholder name="AccountDetailScreen" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { AppButton } from '../../components/AppButton';
+import { AppOverlay } from '../../components/AppOverlay';
+import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { AppLocalized } from '../../i18n/localization';
+import { asRecord, asText } from '../../services/answers';
+import { makeApiCall } from '../../services/api';
+import { API_CALL_TYPE, GET_PROFILE_DETAIL_API } from '../../services/apiEndpoints';
+import { showSuceessToast } from '../../services/appUtils';
+
+import { AccountField } from './profile/AccountField';
+import type { AccountFieldName, AccountFields, AccountMessages } from './profile/accountForm';
+import {
+  emptyFields,
+  noMessages,
+  profileUpdateBody,
+  validateAccountForm,
+} from './profile/accountForm';
+import { ProfilePicture } from './profile/ProfilePicture';
+
+const hasBody = (data: unknown): boolean => data !== null && data !== undefined && data !== '';
+
+export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDetailScreen'>) {
+  const overlay = useScreenOverlay();
+  const { setShowLoader, showFailure } = overlay;
+  const [fields, setFields] = useState<AccountFields>(emptyFields);
+  const [messages, setMessages] = useState<AccountMessages>(noMessages);
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+
+  const fetchAccountDetail = useCallback(() => {
+    setShowLoader(true);
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      GET_PROFILE_DETAIL_API(),
+      (data) => {
+        setShowLoader(false);
+        if (!hasBody(data)) return;
+        // A successful load replaces every field, unsaved edits included.
+        const profile = asRecord(data);
+        setFields({
+          firstName: asText(profile.FirstName),
+          lastName: asText(profile.LastName),
+          email: asText(profile.Email),
+          mobile: asText(profile.MobilePhone),
+        });
+        setPictureUrl(asText(profile.Photo) || null);
+      },
+      showFailure,
+    );
+  }, [setShowLoader, showFailure]);
+
+  useEffect(() => {
+    fetchAccountDetail();
+  }, [fetchAccountDetail]);
+
+  const edit = (field: AccountFieldName) => (text: string) => {
+    setFields((current) => ({ ...current, [field]: text }));
+    setMessages((current) => ({ ...current, [field]: null }));
+  };
+
+  const saveAccountDetail = () => {
+    const check = validateAccountForm(fields, messages);
+    setMessages(check.messages);
+    if (!check.valid) return;
+    setShowLoader(true);
+    makeApiCall(
+      API_CALL_TYPE.POST_CALL,
+      GET_PROFILE_DETAIL_API(),
+      () => {
+        setShowLoader(false);
+        showSuceessToast(AppLocalized('profile_updated'));
+        navigation.goBack();
+      },
+      showFailure,
+      profileUpdateBody(fields),
+    );
+  };
+
+  const message = (field: AccountFieldName): string | null => {
+    const key = messages[field];
+    return key === null ? null : AppLocalized(key);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} title={AppLocalized('back')} />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title}>{AppLocalized('my_account')}</Text>
+        <ProfilePicture
+          uri={pictureUrl}
+          showLoading
+          onPress={() =>
+            navigation.navigate('UploadProfilePictureScreen', {
+              imageUrl: pictureUrl,
+              onRefreshUserDetail: fetchAccountDetail,
+            })
+          }
+        />
+        <AccountField
+          testID="account-first-name"
+          value={fields.firstName}
+          placeholder={AppLocalized('first_name')}
+          message={message('firstName')}
+          onChangeText={edit('firstName')}
+        />
+        <AccountField
+          testID="account-last-name"
+          value={fields.lastName}
+          placeholder={AppLocalized('last_name')}
+          message={message('lastName')}
+          onChangeText={edit('lastName')}
+        />
+        <AccountField
+          testID="account-email"
+          value={fields.email}
+          placeholder={AppLocalized('email')}
+          message={message('email')}
+          editable={false}
+          keyboardType="email-address"
+        />
+        <AccountField
+          testID="account-mobile"
+          value={fields.mobile}
+          placeholder={AppLocalized('mobile')}
+          message={message('mobile')}
+          onChangeText={edit('mobile')}
+          keyboardType="phone-pad"
+        />
+        <AppButton
+          label={AppLocalized('save')}
+          type="primary"
+          onPress={saveAccountDetail}
+          style={styles.save}
+          testID="account-save"
+        />
+      </KeyboardAwareScrollView>
+      <AppOverlay {...overlay.overlayProps} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  title: {
+    textAlign: 'center',
+    fontSize: 26,
+    fontWeight: '500',
+    color: colors.TextGreyDark,
+    marginTop: 8,
+  },
+  save: { marginTop: 20 },
+});

@@ -1,6 +1,255 @@
-import type { TabScreenProps } from '../../app/navigation/types';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function MenuTab(_props: TabScreenProps) {
-  return <RoutePlaceholder name="MenuTab" />;
+import type { TabScreenProps } from '../../app/navigation/types';
+import { AppButton } from '../../components/AppButton';
+import { AppOverlay } from '../../components/AppOverlay';
+import { colors } from '../../components/colors';
+import { imageAssets } from '../../components/imageAssets';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { AppLocalized } from '../../i18n/localization';
+import type { AgreementType } from '../../services/agreementLinks';
+import { fetchAgreementLink } from '../../services/agreementLinks';
+import { makeApiCall } from '../../services/api';
+import {
+  API_CALL_TYPE,
+  GET_DELETE_ACCOUNT_API,
+  GET_PROFILE_DETAIL_API,
+} from '../../services/apiEndpoints';
+import { getDnsRegionByUrl, showSuceessToast } from '../../services/appUtils';
+import { confirmAlert } from '../../services/platform/confirmAlert';
+
+import { endSession } from './menu/endSession';
+import { MenuEntry, MenuHeading } from './menu/MenuEntry';
+import {
+  isWhatsAppInstalled,
+  openWeComChat,
+  openWebAddress,
+  openWhatsAppChat,
+} from './menu/outsideLinks';
+import { saveQrToPhotos, shareQrPicture } from './menu/qrPicture';
+import type { QrHandle } from './menu/TeamQrArea';
+import { TeamQrArea } from './menu/TeamQrArea';
+import { teamQrPayload } from './menu/teamQrPayload';
+
+type Profile = Record<string, unknown>;
+
+const isProfile = (data: unknown): data is Profile =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+export function MenuTab({ navigation }: TabScreenProps) {
+  const overlay = useScreenOverlay();
+  const { setShowLoader, showFailure } = overlay;
+  const isFocused = useIsFocused();
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [whatsAppInstalled, setWhatsAppInstalled] = useState(false);
+  const [legalAddresses, setLegalAddresses] = useState<Partial<Record<AgreementType, string>>>({});
+  const qrHandle = useRef<QrHandle | null>(null);
+  // Region-bound parts follow the base address current at each drawing.
+  const region = getDnsRegionByUrl();
+
+  const fetchProfile = useCallback(() => {
+    setShowLoader(true);
+    makeApiCall(
+      API_CALL_TYPE.GET_CALL,
+      GET_PROFILE_DETAIL_API(),
+      (data) => {
+        setShowLoader(false);
+        // An answer without a profile keeps the last one and its code.
+        if (isProfile(data)) setProfile(data);
+      },
+      showFailure,
+    );
+  }, [setShowLoader, showFailure]);
+
+  const checkWhatsApp = useCallback(() => {
+    isWhatsAppInstalled().then(setWhatsAppInstalled, () => undefined);
+  }, []);
+
+  // First display: profile, WhatsApp check and, in the China region, the two legal links; the
+  // focus effect below then loads the profile once more, as every focus does.
+  useEffect(() => {
+    fetchProfile();
+    checkWhatsApp();
+    if (getDnsRegionByUrl() !== 'cn') return;
+    const screen = {
+      setShowLoader,
+      showFailure,
+      setAddress: (type: AgreementType, address: string) =>
+        setLegalAddresses((known) => ({ ...known, [type]: address })),
+    };
+    fetchAgreementLink('Privacy', 'zh_CN', 'CN', screen);
+    fetchAgreementLink('Terms', 'zh_CN', 'CN', screen);
+  }, [fetchProfile, checkWhatsApp, setShowLoader, showFailure]);
+  useEffect(() => {
+    if (!isFocused) return;
+    fetchProfile();
+    checkWhatsApp();
+  }, [isFocused, fetchProfile, checkWhatsApp]);
+
+  const payload = profile ? teamQrPayload(profile, region) : null;
+
+  /** The drawn code as base64 PNG; null while none is drawn. */
+  const qrPng = (): Promise<string | null> =>
+    new Promise((resolve) => {
+      const handle = qrHandle.current;
+      if (payload === null || !handle) {
+        resolve(null);
+        return;
+      }
+      try {
+        handle.toDataURL(resolve);
+      } catch {
+        resolve(null);
+      }
+    });
+
+  const onSaveToPhotosPress = async () => {
+    const png = await qrPng();
+    if (png === null) return;
+    if (await saveQrToPhotos(png)) showSuceessToast('Saved to gallery !!');
+  };
+
+  const onSharePress = async () => {
+    const png = await qrPng();
+    if (png !== null) await shareQrPicture(png, AppLocalized('share_my_code'));
+  };
+
+  const deleteAccount = () => {
+    setShowLoader(true);
+    makeApiCall(
+      API_CALL_TYPE.POST_CALL,
+      GET_DELETE_ACCOUNT_API(),
+      () => {
+        setShowLoader(false);
+        void endSession(navigation);
+      },
+      showFailure,
+      null,
+    );
+  };
+
+  const confirmDeleteAccount = () =>
+    confirmAlert(AppLocalized('warning'), AppLocalized('delete_account_label'), [
+      { text: AppLocalized('yes'), onPress: deleteAccount },
+      { text: AppLocalized('no'), style: 'default' },
+    ]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <TeamQrArea
+        payload={payload}
+        onQrHandle={(handle) => {
+          qrHandle.current = handle;
+        }}
+        onSave={() => void onSaveToPhotosPress()}
+        onShare={() => void onSharePress()}
+      />
+      <ScrollView contentContainerStyle={styles.menu} testID="menu-list">
+        <MenuHeading label={AppLocalized('account_settings')} />
+        <MenuEntry
+          label={AppLocalized('my_account')}
+          glyph="account-circle-outline"
+          onPress={() => navigation.navigate('AccountDetailScreen')}
+        />
+        <MenuEntry
+          label={AppLocalized('manage_social_media')}
+          glyph="plus-circle-outline"
+          onPress={() => navigation.navigate('ManageSocialAccountsScreen')}
+        />
+        <MenuEntry
+          label={AppLocalized('language')}
+          glyph="translate"
+          onPress={() => navigation.navigate('LanguageSelectorScreen')}
+          testID="menu-language-entry"
+        />
+        <MenuHeading label={AppLocalized('support_and_news')} />
+        <MenuEntry
+          label={AppLocalized('tutorials')}
+          glyph="school-outline"
+          onPress={() => navigation.navigate('TutorialListScreen')}
+        />
+        <MenuEntry
+          label={AppLocalized('news')}
+          glyph="newspaper-variant-outline"
+          onPress={() => navigation.navigate('NewsListScreen')}
+        />
+        {region === 'cn' ? (
+          <>
+            <MenuHeading label={AppLocalized('terms_text')} />
+            <MenuEntry
+              label={AppLocalized('privacy_policy')}
+              glyph="file-document-outline"
+              onPress={() => openWebAddress(legalAddresses.Privacy)}
+            />
+            <MenuEntry
+              label={AppLocalized('user_agreement')}
+              glyph="file-outline"
+              onPress={() => openWebAddress(legalAddresses.Terms)}
+            />
+          </>
+        ) : null}
+        <MenuHeading label={AppLocalized('devices')} />
+        <MenuEntry
+          label={AppLocalized('manage_devices')}
+          glyph="printer"
+          highlighted
+          onPress={() => navigation.navigate('DevicesListScreen')}
+        />
+        <View style={styles.divider} />
+        <AppButton
+          label={AppLocalized('logout')}
+          type="primary"
+          onPress={() => void endSession(navigation)}
+          testID="menu-logout"
+        />
+        <Pressable accessibilityRole="button" onPress={confirmDeleteAccount} style={styles.delete}>
+          <Text style={styles.deleteText}>{AppLocalized('delete_my_account')}</Text>
+        </Pressable>
+      </ScrollView>
+      <SupportChatButton region={region} whatsAppInstalled={whatsAppInstalled} />
+      <AppOverlay {...overlay.overlayProps} />
+    </SafeAreaView>
+  );
 }
+
+function SupportChatButton({
+  region,
+  whatsAppInstalled,
+}: {
+  region: 'us' | 'cn';
+  whatsAppInstalled: boolean;
+}) {
+  if (region !== 'cn' && !whatsAppInstalled) return null;
+  const weCom = region === 'cn';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={weCom ? 'WeCom' : 'WhatsApp'}
+      onPress={weCom ? openWeComChat : openWhatsAppChat}
+      style={styles.support}
+      testID="support-chat"
+    >
+      <Image
+        source={weCom ? imageAssets.wechat_ic : imageAssets.whatsapp_ic}
+        style={styles.supportPicture}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
+  menu: { paddingHorizontal: 20, paddingBottom: 90 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.TextGreyLight,
+    marginVertical: 18,
+  },
+  delete: { alignSelf: 'center', padding: 14 },
+  deleteText: { color: colors.error, fontSize: 15 },
+  support: { position: 'absolute', right: 16, bottom: 16 },
+  supportPicture: { width: 50, height: 50 },
+});
