@@ -19,7 +19,7 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
             canPreventDefault: true,
           });
           if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
+            navigation.navigate(route.name, route.params, { merge: true });
           }
         };
         const onLongPress = () => {

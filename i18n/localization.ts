@@ -44,7 +44,7 @@ export const LANGUAGES: readonly Language[] = Object.freeze([
 const FALLBACK_LANGUAGE = 'en';
 
 // Registered under these codes, in this order, at every init.
-const TABLES: readonly (readonly [string, Partial<TranslationTable>])[] = [
+const TABLES: readonly (readonly [string, TranslationTable])[] = [
   ['en', translationsEn],
   ['de', translationsDe],
   ['nl', translationsNl],
@@ -63,7 +63,7 @@ const TABLES: readonly (readonly [string, Partial<TranslationTable>])[] = [
 
 // A key no table holds comes back as itself; the hook makes that decision, not the text found.
 /** The registered tables by code, for the table checks; the app reads texts only through AppLocalized. */
-export const translationTables: Readonly<Record<string, Partial<TranslationTable>>> = Object.freeze(
+export const translationTables: Readonly<Record<string, TranslationTable>> = Object.freeze(
   Object.fromEntries(TABLES),
 );
 
