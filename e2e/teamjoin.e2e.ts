@@ -2,12 +2,12 @@ import { seedTeams, teamQrContent } from '../fake-api/seed/teams';
 
 import type { E2eTest } from './harness';
 import { expect } from './harness';
-import { writeQrVideo } from './qrPictures';
+import { qrPhoto, writeQrVideo } from './qrPictures';
 
 const WAIT = { timeout: 30_000 };
 
 // The fake camera shows a member's team invitation.
-const team = seedTeams().teams[1];
+const [, team, chinaTeam] = seedTeams().teams;
 
 export const browserArgs = [
   '--use-fake-ui-for-media-stream',
@@ -64,6 +64,46 @@ export const tests: E2eTest[] = [
       expect(!stored.includes('Join1234!'), 'the password was stored');
       const region = await page.evaluate(() => window.localStorage.getItem('dns_region'));
       expect(region === '"us"', `dns_region is ${region}`);
+    },
+  },
+  {
+    name: 'without a camera, a photo of a China team code registers the member in China',
+    run: async ({ page, baseUrl, api }) => {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      });
+      await page.goto(baseUrl);
+      await page.getByTestId('landing-join-team').click(WAIT);
+      await page.getByTestId('join-team-scan-button').click(WAIT);
+
+      const pick = async (name: string, content: string) => {
+        const chooser = page.waitForEvent('filechooser', WAIT);
+        await page.getByText('Scan from photos').click(WAIT);
+        await (await chooser).setFiles({ name, mimeType: 'image/bmp', buffer: qrPhoto(content) });
+      };
+      await pick('link.bmp', 'https://lumaden.test/join');
+      await page.getByText('Invalid organisation:').waitFor(WAIT);
+      await page.getByTestId('error-dialog-okay').click();
+
+      await pick('team.bmp', teamQrContent(chinaTeam));
+      await page.getByTestId('join-team-with-details').click(WAIT);
+      await page
+        .getByTestId('join-team-organization')
+        .getByText(chinaTeam.OrganizationName)
+        .waitFor(WAIT);
+      await page.getByTestId('join-team-firstName').fill('Li');
+      await page.getByTestId('join-team-lastName').fill('Wei');
+      await page.getByTestId('join-team-email').fill('li.wei@lumaden.test');
+      await page.getByTestId('join-team-confirmEmail').fill('li.wei@lumaden.test');
+      await page.getByTestId('join-team-password').fill('Join1234!');
+      await page.getByTestId('join-team-submit').click();
+      await page.getByTestId('email-confirmation-sheet').waitFor(WAIT);
+
+      const regions = api.callsTo('POST', '/m/v1/user/register').map((call) => call.region);
+      expect(JSON.stringify(regions) === '["cn"]', `registered in ${JSON.stringify(regions)}`);
+      const region = await page.evaluate(() => window.localStorage.getItem('dns_region'));
+      expect(region === '"cn"', `dns_region is ${region}`);
     },
   },
 ];

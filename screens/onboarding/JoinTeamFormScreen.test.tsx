@@ -179,6 +179,39 @@ describe('the checks, in order', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  test('a failing rule leaves the messages of later fields; passing rules clear theirs', async () => {
+    await openForm({ qrScanData: usInvitation });
+    fill({ ...DETAILS, password: '' });
+    join();
+    expect(messageOf('password')).toBe(AppLocalized('please_enter_password'));
+    type('lastName', '');
+    join();
+    expect(messageOf('lastName')).toBe(AppLocalized('please_enter_full_name'));
+    expect(messageOf('password')).toBe(AppLocalized('please_enter_password'));
+
+    type('lastName', 'Member');
+    type('password', 'Join1234!');
+    type('firstName', '');
+    join();
+    type('firstName', 'Mira');
+    join();
+    await screen.findByTestId('email-confirmation-sheet');
+    for (const name of ['firstName', 'lastName', 'password']) {
+      expect(messageOf(name)).toBeUndefined();
+    }
+  });
+
+  test('addresses are typed as they are and the mobile number on the phone pad', async () => {
+    await openForm({ qrScanData: usInvitation });
+    for (const name of ['email', 'confirmEmail']) {
+      expect(field(name).props).toEqual(
+        expect.objectContaining({ keyboardType: 'email-address', autoCapitalize: 'none' }),
+      );
+    }
+    expect(field('mobile').props.keyboardType).toBe('phone-pad');
+    expect(field('firstName').props.keyboardType).toBeUndefined();
+  });
+
   test('editing a field clears its message; an e-mail edit clears both e-mail messages', async () => {
     await openForm({ qrScanData: usInvitation });
     fill({ ...DETAILS, firstName: '' });
@@ -305,6 +338,41 @@ describe('registering with a provider identity', () => {
   });
 });
 
+describe('the login after a WeChat registration fails', () => {
+  const WECHAT = {
+    qrScanData: usInvitation,
+    socialSource: 'WeChat',
+    socialId: 'wx-3',
+    firstName: 'W',
+    lastName: 'C',
+  };
+
+  test.each<[string, Fault]>([
+    ['an answer of null', { kind: 'answer', body: null }],
+    ['an answer that is a list', { kind: 'answer', body: [] }],
+    ['a key that is not text', { kind: 'answer', body: { MisKey: {}, IsEmailConfirmed: true } }],
+    ['a malformed answer', { kind: 'malformed' }],
+    ['no answer', { kind: 'noAnswer' }],
+  ])('%s: "something_went_wrong", no session, still on the form', async (_name, fault) => {
+    api.fault('POST', SOCIAL_LOGIN, fault);
+    await openForm(WECHAT);
+    join();
+    expect(await dialogText()).toBe(AppLocalized('something_went_wrong'));
+    expect(await isLoggedIn()).toBe(false);
+    expect(screen.getByTestId('join-team-form')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a registration answer without a key still goes on to the login', async () => {
+    // The answer is faked, so the server knows no such member: its login refusal is shown.
+    api.fault('POST', REGISTER_SOCIAL, { kind: 'answer', body: null });
+    await openForm(WECHAT);
+    join();
+    expect(await dialogText()).toBe('No account is linked to this sign-in.');
+    expect(bodiesTo(SOCIAL_LOGIN)).toEqual([{ Id: 'WeChat', UserId: 'wx-3' }]);
+  });
+});
+
 describe('the region of the invitation', () => {
   test.each([
     { name: '"cn"', qrScanData: invitationOf(cnTeam), region: 'cn' },
@@ -384,6 +452,10 @@ describe('failures', () => {
     ],
     ['no answer', { kind: 'noAnswer' }, 'something_went_wrong'],
     ['an answer without MisKey', { kind: 'answer', body: { Ok: true } }, 'something_went_wrong'],
+    ['an answer of null', { kind: 'answer', body: null }, 'something_went_wrong'],
+    ['an answer that is a list', { kind: 'answer', body: [] }, 'something_went_wrong'],
+    ['an answer of plain text', { kind: 'answer', text: 'OK' }, 'something_went_wrong'],
+    ['a malformed answer', { kind: 'malformed' }, 'something_went_wrong'],
   ])('%s: the failure text; the fields keep their contents', async (_name, fault, text) => {
     api.fault('POST', REGISTER, fault, 1);
     await openForm({ qrScanData: usInvitation });

@@ -28,8 +28,8 @@ import type { LoginCredentials } from './signin/types';
 import { FormField } from './signup/FormField';
 import type { FieldMessages, FieldName, FormFields } from './teamjoin/joinTeamForm';
 import {
+  checkFields,
   credentialsOf,
-  firstFailure,
   identityOf,
   initialFields,
   isSocial,
@@ -115,12 +115,9 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
 
   const onJoinPress = () => {
     Keyboard.dismiss();
-    const failure = firstFailure(fields, identity);
-    if (failure) {
-      setMessages(failure);
-      return;
-    }
-    setMessages({});
+    const check = checkFields(fields, identity, messages);
+    setMessages(check.messages);
+    if (!check.passed) return;
     // The sheet of this registration is open: a second press must not register again.
     if (sheetShown) return;
     register();
@@ -151,14 +148,18 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         <FormField {...field('lastName')} placeholder={AppLocalized('last_name')} />
         {showsEmailFields(identity) ? (
           <>
-            <FormField {...field('email')} placeholder={AppLocalized('email')} />
-            <FormField {...field('confirmEmail')} placeholder={AppLocalized('confirm_email')} />
+            <FormField {...field('email')} placeholder={AppLocalized('email')} kind="email" />
+            <FormField
+              {...field('confirmEmail')}
+              placeholder={AppLocalized('confirm_email')}
+              kind="email"
+            />
           </>
         ) : null}
         {showsPasswordField(identity) ? (
           <FormField {...field('password')} placeholder={AppLocalized('password')} masked />
         ) : null}
-        <FormField {...field('mobile')} placeholder={AppLocalized('mobile')} />
+        <FormField {...field('mobile')} placeholder={AppLocalized('mobile')} kind="phone" />
         {emailsMatch ? (
           <View style={styles.matchRow} testID="join-team-email-matched">
             <AntDesign name="smile" size={25} color={colors.PrimaryDark} />

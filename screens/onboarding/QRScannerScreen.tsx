@@ -11,8 +11,8 @@ import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { windowHeight } from '../../components/windowSize';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
+import { pickQrFromPhotos } from '../../services/platform/pickQrFromPhotos';
 import { QR_REARM_DELAY_MS, QrCameraReader } from '../../services/platform/qrReader';
-import { pickQrFromPhotos } from '../production/scan/pickQrFromPhotos';
 
 import { JOIN_TEAM_SOURCE, readTeamInvitation } from './teamjoin/teamInvitation';
 

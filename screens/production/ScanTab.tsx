@@ -13,9 +13,9 @@ import { AppLocalized } from '../../i18n/localization';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_READ_QR_DATA_API } from '../../services/apiEndpoints';
 import { showErrorToast } from '../../services/appUtils';
+import { pickQrFromPhotos } from '../../services/platform/pickQrFromPhotos';
 import { QrCameraReader } from '../../services/platform/qrReader';
 
-import { pickQrFromPhotos } from './scan/pickQrFromPhotos';
 import { qrTargetOf } from './scan/qrAnswer';
 
 export function ScanTab({ navigation }: TabScreenProps) {

@@ -1,3 +1,4 @@
+import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
@@ -8,6 +9,8 @@ export type FormFieldProps = {
   placeholder: string;
   error?: string;
   masked?: boolean;
+  /** The phone keyboard and spelling help that suit what the field takes. */
+  kind?: 'text' | 'email' | 'phone';
   /** The dimmed look while the confirmation sheet is open over the form. */
   dimmed?: boolean;
   testID: string;
@@ -20,6 +23,7 @@ export function FormField({
   placeholder,
   error,
   masked = false,
+  kind = 'text',
   dimmed = false,
   testID,
 }: FormFieldProps) {
@@ -31,6 +35,7 @@ export function FormField({
         placeholder={placeholder}
         placeholderTextColor={colors.PlaceholderTextColor}
         secureTextEntry={masked}
+        {...KIND_PROPS[kind]}
         style={[styles.input, dimmed && styles.dimmed]}
         testID={testID}
       />
@@ -42,6 +47,13 @@ export function FormField({
     </View>
   );
 }
+
+// Addresses are typed as they are: no capital first letter or correction on the way in.
+const KIND_PROPS: Record<NonNullable<FormFieldProps['kind']>, TextInputProps> = {
+  text: {},
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  phone: { keyboardType: 'phone-pad' },
+};
 
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

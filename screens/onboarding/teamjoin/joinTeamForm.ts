@@ -51,24 +51,64 @@ export function initialFields(params: Record<string, unknown>): FormFields {
 export const showsEmailFields = (identity: JoinIdentity) => !isWeChat(identity);
 export const showsPasswordField = (identity: JoinIdentity) => !hasProvider(identity);
 
+type Rule = { fields: FieldName[]; failure: FieldMessages | null };
+
+function rulesOf(fields: FormFields, identity: JoinIdentity): Rule[] {
+  const checksEmail = !isWeChat(identity);
+  const fail = (failure: FieldMessages, fails: boolean) => (fails ? failure : null);
+  return [
+    {
+      fields: ['firstName'],
+      failure: fail({ firstName: 'please_enter_first_name' }, fields.firstName === ''),
+    },
+    {
+      fields: ['lastName'],
+      failure: fail({ lastName: 'please_enter_full_name' }, fields.lastName === ''),
+    },
+    {
+      fields: ['email'],
+      failure: fail({ email: 'enter_valid_email' }, checksEmail && !validateEmail(fields.email)),
+    },
+    {
+      fields: ['confirmEmail'],
+      failure: fail(
+        { confirmEmail: 'enter_valid_confirm_email' },
+        checksEmail && !validateEmail(fields.confirmEmail),
+      ),
+    },
+    {
+      fields: ['email', 'confirmEmail'],
+      failure: fail(
+        { email: 'email_do_not_match', confirmEmail: 'confirm_email_do_not_match' },
+        fields.email !== fields.confirmEmail,
+      ),
+    },
+    {
+      fields: ['password'],
+      failure: fail(
+        { password: 'please_enter_password' },
+        fields.password === '' && !hasProvider(identity),
+      ),
+    },
+  ];
+}
+
 /**
- * The form's rules in their fixed order; the first that fails gives its messages. Nothing is
- * trimmed. Null when every rule passes.
+ * The form's rules in their fixed order. A rule that passes clears its fields' messages; the
+ * first that fails sets its messages and stops, so messages of later fields stay as they were.
+ * Nothing is trimmed.
  */
-export function firstFailure(fields: FormFields, identity: JoinIdentity): FieldMessages | null {
-  if (fields.firstName === '') return { firstName: 'please_enter_first_name' };
-  if (fields.lastName === '') return { lastName: 'please_enter_full_name' };
-  if (!isWeChat(identity)) {
-    if (!validateEmail(fields.email)) return { email: 'enter_valid_email' };
-    if (!validateEmail(fields.confirmEmail)) return { confirmEmail: 'enter_valid_confirm_email' };
+export function checkFields(
+  fields: FormFields,
+  identity: JoinIdentity,
+  shown: FieldMessages,
+): { messages: FieldMessages; passed: boolean } {
+  const messages = { ...shown };
+  for (const rule of rulesOf(fields, identity)) {
+    if (rule.failure) return { messages: { ...messages, ...rule.failure }, passed: false };
+    for (const name of rule.fields) delete messages[name];
   }
-  if (fields.email !== fields.confirmEmail) {
-    return { email: 'email_do_not_match', confirmEmail: 'confirm_email_do_not_match' };
-  }
-  if (fields.password === '' && !hasProvider(identity)) {
-    return { password: 'please_enter_password' };
-  }
-  return null;
+  return { messages, passed: true };
 }
 
 /** The registration body, keys in the order the server documents. */

@@ -1,4 +1,4 @@
-import { asText } from '../../../services/answers';
+import { asRecord, asText, isRecord } from '../../../services/answers';
 
 /** The scanner's `source` for team invitations; with any other source a read does nothing. */
 export const JOIN_TEAM_SOURCE = 'join_team';
@@ -43,12 +43,10 @@ export function readTeamInvitation(text: string): ScannedCode {
   if (parsed === false || parsed === 0 || parsed === null || parsed === '') {
     return { kind: 'ignored' };
   }
-  if (typeof parsed !== 'object' || Array.isArray(parsed)) return { kind: 'invalid' };
-  const record = parsed as Record<string, unknown>;
-  if (!isOrganizationId(record.org_id)) return { kind: 'invalid' };
-  const qrScanData: TeamQrPayload = { org_id: record.org_id };
-  if (typeof record.org_name === 'string') qrScanData.org_name = record.org_name;
-  if (typeof record.dns_region === 'string') qrScanData.dns_region = record.dns_region;
+  if (!isRecord(parsed) || !isOrganizationId(parsed.org_id)) return { kind: 'invalid' };
+  const qrScanData: TeamQrPayload = { org_id: parsed.org_id };
+  if (typeof parsed.org_name === 'string') qrScanData.org_name = parsed.org_name;
+  if (typeof parsed.dns_region === 'string') qrScanData.dns_region = parsed.dns_region;
   return { kind: 'invitation', qrScanData };
 }
 
@@ -62,9 +60,7 @@ export type InvitationFields = {
 };
 
 export function invitationFields(qrScanData: unknown): InvitationFields {
-  const isRecord =
-    typeof qrScanData === 'object' && qrScanData !== null && !Array.isArray(qrScanData);
-  const record = isRecord ? (qrScanData as Record<string, unknown>) : {};
+  const record = asRecord(qrScanData);
   return {
     orgName: asText(record.org_name),
     orgId: isOrganizationId(record.org_id) ? record.org_id : null,

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { findQrCodesInPicture } from '../../../services/platform/qrDecoder';
+import { findQrCodesInPicture } from './qrDecoder';
 
 export type PhotoQrResult =
   { kind: 'cancelled' } | { kind: 'none' } | { kind: 'code'; text: string };
