@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+
+import jsQR from 'jsqr';
+
 import type { E2eContext, E2eTest } from './harness';
 import { expect, openSignedIn } from './harness';
 
@@ -31,7 +35,44 @@ async function openAccount(ctx: E2eContext) {
   return firstName;
 }
 
+/** The text of the QR code in a PNG, read back through the page's canvas. */
+async function readQrPng(ctx: E2eContext, png: Buffer): Promise<string | null> {
+  const picture = await ctx.page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+    return { pixels: Array.from(data), width, height };
+  }, png.toString('base64'));
+  if (!picture) return null;
+  return jsQR(new Uint8ClampedArray(picture.pixels), picture.width, picture.height)?.data ?? null;
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'the team code is saved as a PNG that reads back as the invitation',
+    run: async (ctx) => {
+      await openMenu(ctx);
+      await ctx.page.getByTestId('team-qr-area').locator('svg').first().waitFor(WAIT);
+      const download = ctx.page.waitForEvent('download', WAIT);
+      await ctx.page.getByText('Save to photos').click(WAIT);
+      const file = await download;
+      expect(file.suggestedFilename() === 'lumaden_qr_code.png', file.suggestedFilename());
+      await ctx.page.getByText('Saved to gallery !!').waitFor(WAIT);
+      const path = await file.path();
+      const text = await readQrPng(ctx, readFileSync(path));
+      expect(
+        text === '{"org_name":"Demo Print Shop","org_id":501,"dns_region":"us"}',
+        `code reads ${text}`,
+      );
+    },
+  },
   {
     name: 'the Menu tab draws the team code and opens its entries',
     run: async (ctx) => {
@@ -102,6 +143,24 @@ export const tests: E2eTest[] = [
         (await ctx.page.getByTestId('language-de').count()) === 0,
         'the language screen is gone',
       );
+    },
+  },
+  {
+    name: 'account deletion asks first, deletes and ends the session',
+    run: async (ctx) => {
+      await openMenu(ctx);
+      const asked: string[] = [];
+      ctx.page.once('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void dialog.accept();
+      });
+      await ctx.page.getByText('Delete my account').click(WAIT);
+      await ctx.page.getByTestId('auth-landing-choices').waitFor(WAIT);
+      expect(asked[0]?.includes('Are you sure you want to delete your account?'), asked.join());
+      const gone = !ctx.api.db.accounts.users.some((u) => u.Email === 'demo@lumaden.test');
+      expect(gone, 'account deleted');
+      const flag = await ctx.page.evaluate(() => window.localStorage.getItem('is_loggedin'));
+      expect(flag === 'false', `login flag ${flag}`);
     },
   },
   {

@@ -82,7 +82,9 @@ export const accountRoutes: FakeRoute[] = [
       const firstName = asText(body.firstName);
       const lastName = asText(body.lastName);
       if (firstName === '' || lastName === '') return refused('First and last name are required.');
-      if (asText(body.email) !== user.Email)
+      // An empty address leaves it unchanged (the form may hide it); another one is refused.
+      const email = asText(body.email);
+      if (email !== '' && email !== user.Email)
         return refused('The e-mail address cannot be changed.');
       user.FirstName = firstName;
       user.LastName = lastName;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -56,15 +57,23 @@ describe('loading the form', () => {
     expect(screen.queryByTestId('profile-picture-loading')).toBeNull();
   });
 
-  test('an answer of another shape shows empty fields and the placeholder', async () => {
-    api.fault('GET', PROFILE, { kind: 'answer', body: [1, 2] });
-    renderStack({ routes: [{ name: 'AccountDetailScreen' }] });
-    await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
-    for (const name of ['first-name', 'last-name', 'email', 'mobile']) {
-      expect(field(name).props.value).toBe('');
-    }
-    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
-  });
+  test.each([
+    ['a list', { kind: 'answer', body: [1, 2] }],
+    ['a text', { kind: 'answer', body: 'profile' }],
+    ['broken JSON', { kind: 'malformed' }],
+    ['fields of other types', { kind: 'answer', body: { FirstName: null, Email: {}, Photo: [] } }],
+  ] as const)(
+    'an answer of another shape (%s) shows empty fields and the placeholder',
+    async (_n, fault) => {
+      api.fault('GET', PROFILE, fault);
+      renderStack({ routes: [{ name: 'AccountDetailScreen' }] });
+      await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+      for (const name of ['first-name', 'last-name', 'email', 'mobile']) {
+        expect(field(name).props.value).toBe('');
+      }
+      expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+    },
+  );
 
   test.each([
     ['400 with a message', { kind: 'status', status: 400, body: { Message: 'Locked' } }, 'Locked'],
@@ -150,6 +159,43 @@ describe('saving', () => {
     expect(await screen.findByText('Name too long')).toBeOnTheScreen();
     expect(field('first-name').props.value).toBe('Dee');
     expect(rootRoutes()).toEqual(['HomeTab', 'AccountDetailScreen']);
+  });
+});
+
+describe('the stored language', () => {
+  afterEach(() => AsyncStorage.removeItem('lang'));
+
+  test.each([
+    ['no language', null, true],
+    ['a language of the list', 'zh', true],
+    ['the code zh_CN', 'zh_CN', false],
+  ])('with %s stored (%s) the e-mail field is shown: %s', async (_name, lang, emailShown) => {
+    if (lang !== null) await AsyncStorage.setItem('lang', JSON.stringify(lang));
+    await openAccount();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('account-email') !== null).toBe(emailShown);
+  });
+
+  test('with zh_CN stored the e-mail is neither asked for nor sent', async () => {
+    await AsyncStorage.setItem('lang', JSON.stringify('zh_CN'));
+    api.fault('GET', PROFILE, {
+      kind: 'answer',
+      body: { FirstName: 'Dana', LastName: 'Demo', MobilePhone: '1' },
+    });
+    await openAccount();
+    await waitFor(() => expect(screen.queryByTestId('account-email')).toBeNull());
+    fireEvent.changeText(field('mobile'), '');
+    save();
+    expect(messageOf('mobile')).toHaveTextContent('Please enter phone number');
+    fireEvent.changeText(field('mobile'), '2');
+    save();
+    expect(await screen.findByText('Profile updated')).toBeOnTheScreen();
+    expect(api.callsTo('POST', PROFILE)[0].body).toEqual({
+      firstName: 'Dana',
+      lastName: 'Demo',
+      email: '',
+      MobilePhone: '2',
+    });
   });
 });
 
@@ -293,6 +339,20 @@ describe('upload screen', () => {
     fireEvent.press(screen.getByTestId('take-photo'));
     await waitFor(() => expect(api.callsTo('POST', AVATAR)).toHaveLength(1));
     expect(partsOf(api.callsTo('POST', AVATAR)[0].body)[0].fieldName).toBe('4F2A.jpg');
+  });
+
+  test('a quote or line break in a file name cannot break the part header', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(
+      picked(asset({ fileName: 'my "best"\r\nX-Extra: 1.jpg' })),
+    );
+    openUpload();
+    fireEvent.press(screen.getByTestId('upload-photo'));
+    await waitFor(() => expect(api.callsTo('POST', AVATAR)).toHaveLength(1));
+    const [part] = partsOf(api.callsTo('POST', AVATAR)[0].body);
+    expect(part.headers['content-disposition']).toMatch(
+      /^form-data; name="my %22best%22%0D%0AX-Extra: 1\.jpg"; filename="[^"\r\n]*"$/,
+    );
+    expect(Object.keys(part.headers)).toEqual(['content-disposition', 'content-type']);
   });
 
   test.each([

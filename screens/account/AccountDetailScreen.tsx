@@ -13,10 +13,12 @@ import { asRecord, asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_PROFILE_DETAIL_API } from '../../services/apiEndpoints';
 import { showSuceessToast } from '../../services/appUtils';
+import { getLanguage } from '../../services/storage';
 
 import { AccountField } from './profile/AccountField';
 import type { AccountFieldName, AccountFields, AccountMessages } from './profile/accountForm';
 import {
+  EMAIL_HIDDEN_LANGUAGE,
   emptyFields,
   noMessages,
   profileUpdateBody,
@@ -32,6 +34,8 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const [messages, setMessages] = useState<AccountMessages>(noMessages);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
+  const emailHidden = storedLanguage === EMAIL_HIDDEN_LANGUAGE;
 
   const fetchAccountDetail = useCallback(() => {
     setShowLoader(true);
@@ -55,6 +59,16 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
     );
   }, [setShowLoader, showFailure]);
 
+  // The stored language and the profile are fetched side by side; neither waits for the other.
+  useEffect(() => {
+    let live = true;
+    void getLanguage().then((code) => {
+      if (live) setStoredLanguage(code);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     fetchAccountDetail();
   }, [fetchAccountDetail]);
@@ -65,7 +79,7 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
   };
 
   const saveAccountDetail = () => {
-    const check = validateAccountForm(fields, messages);
+    const check = validateAccountForm(fields, messages, emailHidden);
     setMessages(check.messages);
     if (!check.valid) return;
     setShowLoader(true);
@@ -78,7 +92,7 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
         navigation.goBack();
       },
       showFailure,
-      profileUpdateBody(fields),
+      profileUpdateBody(fields, emailHidden),
     );
   };
 
@@ -119,14 +133,16 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
           message={message('lastName')}
           onChangeText={edit('lastName')}
         />
-        <AccountField
-          testID="account-email"
-          value={fields.email}
-          placeholder={AppLocalized('email')}
-          message={message('email')}
-          editable={false}
-          keyboardType="email-address"
-        />
+        {emailHidden ? null : (
+          <AccountField
+            testID="account-email"
+            value={fields.email}
+            placeholder={AppLocalized('email')}
+            message={message('email')}
+            editable={false}
+            keyboardType="email-address"
+          />
+        )}
         <AccountField
           testID="account-mobile"
           value={fields.mobile}

@@ -126,6 +126,35 @@ describe('team QR code', () => {
     expect(await screen.findByTestId('team-qr-code')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a list', { kind: 'answer', body: [{ OrganizationName: 'x' }] }],
+    ['a text', { kind: 'answer', body: 'profile' }],
+    ['a number', { kind: 'answer', body: 42 }],
+    ['broken JSON', { kind: 'malformed' }],
+  ] as const)('an answer of another shape (%s) draws no code and no error', async (_n, fault) => {
+    api.fault('GET', PROFILE, fault);
+    await openMenu();
+    expect(screen.queryByTestId('team-qr-code')).toBeNull();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(screen.getByText('My Account')).toBeOnTheScreen();
+  });
+
+  test('a name too long for a QR code leaves the space empty; the menu still works', async () => {
+    api.fault('GET', PROFILE, {
+      kind: 'answer',
+      body: { OrganizationName: 'Ö'.repeat(3000), OrganizationId: 1 },
+    });
+    await openMenu();
+    expect(screen.queryByTestId('team-qr-code')).toBeNull();
+    fireEvent.press(screen.getByText('Save to photos'));
+    fireEvent.press(screen.getByText('Share my code'));
+    await act(async () => undefined);
+    expect(mediaLibrary.saveToLibraryAsync).not.toHaveBeenCalled();
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('My Account'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['HomeTab', 'AccountDetailScreen']));
+  });
+
   test('a failed first fetch shows the error and no code', async () => {
     api.fault('GET', PROFILE, { kind: 'status', status: 400, body: { Message: 'Profile locked' } });
     await signIn(api);
@@ -288,6 +317,21 @@ describe('menu entries', () => {
     fireEvent.press(screen.getByTestId('tab-Menu'));
     await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(3));
     expect(api.calls.filter((c) => c.service === 'legal')).toHaveLength(2);
+  });
+
+  test('a failed legal link shows the standard failure; the other link still opens', async () => {
+    api.fault('GET', '/', { kind: 'status', status: 400, body: { Message: 'No policy' } }, 1);
+    await signIn(api, 'li@lumaden.test', 'cn');
+    renderMenuTab();
+    expect(await screen.findByText('No policy')).toBeOnTheScreen();
+    await waitFor(() => expect(api.calls.filter((c) => c.service === 'legal')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('error-dialog-okay'));
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('User Agreement'));
+      expect(openUrl).toHaveBeenCalledWith('https://legal.lumaden.test/terms/zh_CN-CN.html');
+    });
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(openUrl.mock.calls.every(([address]) => String(address).includes('/terms/'))).toBe(true);
   });
 
   test('a legal entry opens nothing before its address arrives, nor one of another scheme', async () => {

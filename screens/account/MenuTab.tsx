@@ -12,6 +12,7 @@ import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
+import { isRecord } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import {
   API_CALL_TYPE,
@@ -36,9 +37,6 @@ import { teamQrPayload } from './menu/teamQrPayload';
 
 type Profile = Record<string, unknown>;
 
-const isProfile = (data: unknown): data is Profile =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
 export function MenuTab({ navigation }: TabScreenProps) {
   const overlay = useScreenOverlay();
   const { setShowLoader, showFailure } = overlay;
@@ -58,7 +56,7 @@ export function MenuTab({ navigation }: TabScreenProps) {
       (data) => {
         setShowLoader(false);
         // An answer without a profile keeps the last one and its code.
-        if (isProfile(data)) setProfile(data);
+        if (isRecord(data)) setProfile(data);
       },
       showFailure,
     );

@@ -26,7 +26,14 @@ export function TeamQrArea({ payload, onQrHandle, onSave, onShare }: Props) {
       <Text style={styles.title}>{AppLocalized('your_qr_code')}</Text>
       <View style={styles.code} testID="team-qr-area">
         {payload !== null ? (
-          <QRCode value={payload} size={QR_SIZE} quietZone={10} getRef={onQrHandle} />
+          <QRCode
+            value={payload}
+            size={QR_SIZE}
+            quietZone={10}
+            getRef={onQrHandle}
+            // A text too long for a QR code (an odd profile answer) leaves the space empty.
+            onError={() => onQrHandle(null)}
+          />
         ) : null}
       </View>
       <View style={styles.actions}>

@@ -22,15 +22,23 @@ const RULES: readonly [AccountFieldName, TranslationKey][] = [
 ];
 
 /**
+ * A language code that is no choice of the language list but may sit in the store: for it the
+ * form hides the e-mail address, does not ask for it and sends it empty.
+ */
+export const EMAIL_HIDDEN_LANGUAGE = 'zh_CN';
+
+/**
  * Checks the fields in order: a passing rule clears its message, the first failing one sets its
  * message and stops, leaving later messages as they were. Only an empty text fails: blanks pass.
  */
 export function validateAccountForm(
   fields: AccountFields,
   messages: AccountMessages,
+  emailHidden = false,
 ): { valid: boolean; messages: AccountMessages } {
   const next = { ...messages };
   for (const [field, key] of RULES) {
+    if (emailHidden && field === 'email') continue;
     if (fields[field] === '') {
       next[field] = key;
       return { valid: false, messages: next };
@@ -41,11 +49,11 @@ export function validateAccountForm(
 }
 
 /** The update as the server takes it: camel case keys but MobilePhone, values untrimmed. */
-export function profileUpdateBody(fields: AccountFields) {
+export function profileUpdateBody(fields: AccountFields, emailHidden = false) {
   return {
     firstName: fields.firstName,
     lastName: fields.lastName,
-    email: fields.email,
+    email: emailHidden ? '' : fields.email,
     MobilePhone: fields.mobile,
   };
 }

@@ -59,6 +59,13 @@ export async function pickFromLibrary(): Promise<PickedItem | null> {
   }
 }
 
+/**
+ * The phone's form data writes a field name into the part header as it is, so a quote or line
+ * break in a file name would end the name early or add a header; escape them as browsers do.
+ */
+const headerSafeName = (name: string): string =>
+  name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+
 /** The upload form: one part named after its own file name. */
 export function avatarForm(item: PickedItem): FormData {
   const form = new FormData();
@@ -67,7 +74,7 @@ export function avatarForm(item: PickedItem): FormData {
   } else {
     // The phone's form data takes a file by its local address.
     const part = { uri: item.uri, name: item.fileName, type: item.mimeType };
-    form.append(item.fileName, part as unknown as Blob);
+    form.append(headerSafeName(item.fileName), part as unknown as Blob);
   }
   return form;
 }
