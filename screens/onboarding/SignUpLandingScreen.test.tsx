@@ -49,7 +49,13 @@ async function signUpWith(provider: string, result: SocialSignInResult, landing 
       ? renderSignUpRoute('SignUpLandingScreen')
       : renderSignUpRoute('JoinTeamSignUpLandingScreen', { qrScanData: INVITATION });
   fireEvent.press(await screen.findByTestId(`signup-provider-${provider}`));
-  await waitFor(() => expect(signIn).toHaveBeenCalledWith(expect.any(String)));
+  // The landing lends the step its loader, its dialog and its own LinkedIn dialog.
+  await waitFor(() =>
+    expect(signIn).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${provider}$`, 'i')),
+      expect.objectContaining({ screen: 'signUp', linkedIn: expect.anything() }),
+    ),
+  );
   return view;
 }
 
@@ -187,6 +193,7 @@ describe('sign-up landing: identities from the providers', () => {
     ['the answer has no nickname', { kind: 'answer', body: { openid: 'o', unionid: 'u' } }, true],
     ['the answer has no openid', { kind: 'answer', body: { errcode: 40003 } }, false],
     ['the answer is not a record', { kind: 'answer', body: ['x'] }, false],
+    ['the answer is cut off', { kind: 'malformed' }, false],
   ] as const)('WeChat: when %s it stays on the landing', async (_case, fault, dialog) => {
     api.fault('GET', '/userinfo', fault);
     const { currentRoute } = await signUpWith(
@@ -227,6 +234,8 @@ describe('sign-up landing: identities from the providers', () => {
     ['the request fails', { kind: 'noAnswer' }],
     ['the address list is empty', { kind: 'answer', body: { elements: [] } }],
     ['the entry has no address', { kind: 'answer', body: { elements: [{ 'handle~': {} }] } }],
+    ['the list is not a list', { kind: 'answer', body: { elements: 'lee@linked.test' } }],
+    ['the answer is null', { kind: 'answer', body: null }],
   ] as const)('LinkedIn: when %s it shows the LinkedIn failure', async (_case, fault) => {
     api.fault('GET', '/v2/emailAddress', fault);
     const { currentRoute } = await signUpWith(

@@ -48,7 +48,7 @@ export function SignUpLandingScreen({ navigation }: RootScreenProps<'SignUpLandi
           style={landingStyles.button}
           testID="signup-with-details"
         />
-        <View style={landingStyles.panel}>
+        <View style={[landingStyles.panel, styles.panelToBottom]}>
           <Text style={landingStyles.orText}>
             {`${AppLocalized('or')} ${AppLocalized('register_with')}`}
           </Text>
@@ -86,6 +86,8 @@ function NumberedStep({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  // The panel runs down to the screen's foot instead of ending mid-screen.
+  panelToBottom: { flexGrow: 1 },
   step: { alignItems: 'center', marginTop: 30 },
   credentialsPicture: { width: 40, height: 40 },
   accountPicture: { width: 50, height: 40 },

@@ -92,6 +92,43 @@ describe('step two: countries and states', () => {
     },
   );
 
+  it.each([
+    ['null', { kind: 'answer', body: null }],
+    ['plain text', { kind: 'answer', text: 'Service Unavailable' }],
+    ['a cut-off answer', { kind: 'malformed' }],
+  ] as const)('draws neither picker after an answer of %s', async (_case, fault) => {
+    api.fault('GET', COUNTRIES, fault, 1);
+    await openStepTwo();
+    expect(screen.queryByTestId('signup-country')).toBeNull();
+    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it('keeps to the usable entries of a list with odd ones, and shows no "undefined"', async () => {
+    api.fault('GET', COUNTRIES, {
+      kind: 'answer',
+      body: [
+        null,
+        5,
+        'DE',
+        { Code: 'US', Name: 'United States', States: 'none', IsVatRequired: 'yes' },
+        { Code: 7, Name: 7, States: [null, { Code: 'X' }] },
+      ],
+    });
+    await openStepTwo();
+    expect(shownSelection('country')).toBe('United States');
+    expect(screen.queryByTestId('signup-state')).toBeNull();
+    // Only the JSON value true asks for a VAT ID.
+    expect(screen.queryByPlaceholderText('VAT ID*')).toBeNull();
+    fireEvent.press(screen.getByTestId('signup-country'));
+    expect(screen.getAllByTestId('7')).toHaveLength(1);
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    fillCompany();
+    signUp();
+    await waitFor(() => expect(registrationBody()).toBeTruthy());
+    expect(registrationBody()).toMatchObject({ OrganizationData: { Country: 'US', State: '' } });
+  });
+
   it('sends State "" and hides the state picker after picking a country without states', async () => {
     await openStepTwo();
     pick('state', 'Texas');
@@ -282,6 +319,25 @@ describe('step two: registration with details', () => {
     expect(api.callsTo('POST', REGISTER)).toHaveLength(1);
     expect(api.callsTo('POST', CODE)).toHaveLength(2);
   });
+
+  it.each([
+    ['null', { kind: 'answer', body: null }],
+    ['plain text', { kind: 'answer', text: 'OK' }],
+    ['a record without a key', { kind: 'answer', body: { MisKey: null } }],
+  ] as const)(
+    'after a registration answer of %s shows the standard failure, not the sheet',
+    async (_case, fault) => {
+      api.fault('POST', REGISTER, fault, 1);
+      await openStepTwo();
+      fillCompany();
+      signUp();
+      expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+        text('something_went_wrong'),
+      );
+      expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull();
+      expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    },
+  );
 
   it('sends nothing more once the sheet has been opened and closed', async () => {
     await openStepTwo();

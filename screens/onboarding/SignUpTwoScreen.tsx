@@ -9,7 +9,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asList, asRecord, asText } from '../../services/answers';
+import { asRecord, asRecords, asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import {
   API_CALL_TYPE,
@@ -31,7 +31,6 @@ import type { CompanyErrors, CompanyField, CompanyTexts } from './signup/company
 import {
   buildRegistration,
   codeOf,
-  isRecord,
   isVatRequired,
   keptCompanyTexts,
   statesOf,
@@ -134,7 +133,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       (data) => {
         overlay.setShowLoader(false);
         if (!Array.isArray(data)) return;
-        const list = asList(data).filter(isRecord);
+        const list = asRecords(data);
         setCountries(list);
         if (list.length > 0) setSelection(initialSelection(list, asRecord(keptRef.current)));
       },

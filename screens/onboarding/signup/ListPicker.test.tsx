@@ -71,6 +71,13 @@ describe('list picker', () => {
     // A new selection alone leaves the user's last pick showing.
     view.rerender(<ListPicker list={list} currentSelectedItem="CA" />);
     expect(shown()).toBe('New York');
+    view.rerender(<ListPicker list={list} currentSelectedItem="NY" />);
+    view.rerender(<ListPicker list={list} currentSelectedItem="CA" />);
+    expect(shown()).toBe('New York');
+    view.rerender(
+      <ListPicker list={[...list, { Code: 'TX', Name: 'Texas' }]} currentSelectedItem="TX" />,
+    );
+    expect(shown()).toBe('Texas');
     view.rerender(<ListPicker list={states()} currentSelectedItem="CA" />);
     expect(shown()).toBe('California');
   });

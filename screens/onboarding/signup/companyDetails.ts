@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../../i18n/locales/en';
-import { asBoolean, asList, asRecord, asText } from '../../../services/answers';
+import { asBoolean, asRecord, asRecords, asText } from '../../../services/answers';
 
 import type { FormOneData, PickerRecord } from './types';
 
@@ -13,11 +13,7 @@ export const isVatRequired = (country: PickerRecord | null) => asBoolean(country
 
 /** A country's states; a missing list is empty and entries that are not records are left out. */
 export function statesOf(country: PickerRecord | null): PickerRecord[] {
-  return asList(country?.States).filter(isRecord);
-}
-
-export function isRecord(value: unknown): value is PickerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return asRecords(country?.States);
 }
 
 /**
