@@ -1,6 +1,11 @@
 // Defensive readers of server answers: any JSON shape (or none) gives a usable value, never
 // undefined or NaN, so a screen can show missing fields as empty without checks of its own.
 
+/** False for an answer without a body: none at all, null, or the empty text. */
+export function hasBody(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

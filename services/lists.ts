@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { hasBody } from './answers';
 import type { ApiError } from './api';
 
 export const PAGE_SIZE = 10;
@@ -57,7 +58,6 @@ export type PagedList<T> = {
 type Snapshot<T> = { items: T[]; lastPage: boolean; received: number };
 
 // No body at all: the lists keep what they show.
-const isNoBody = (data: unknown): boolean => data === null || data === undefined || data === '';
 
 /**
  * How many entries the server sent: the offset counts them, not only the ones the reader kept,
@@ -146,7 +146,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         (data) => {
           if (!isCurrent()) return;
           finish();
-          if (isNoBody(data)) return;
+          if (!hasBody(data)) return;
           const page = optionsRef.current.readPage(data);
           const count = answeredCount(data, page);
           const { placeholder } = optionsRef.current;
@@ -229,7 +229,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       (data) => {
         if (live.current.generation !== generation) return;
         live.current.pageInFlight = false;
-        if (isNoBody(data)) return;
+        if (!hasBody(data)) return;
         const page = optionsRef.current.readPage(data);
         const count = answeredCount(data, page);
         // The offset moves on only now that the page is here; a failed page is asked for again.

@@ -9,7 +9,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asText } from '../../services/answers';
+import { asRecord, asText, hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_PROFILE_DETAIL_API } from '../../services/apiEndpoints';
 import { showSuceessToast } from '../../services/appUtils';
@@ -26,7 +26,6 @@ import {
 } from './profile/accountForm';
 import { ProfilePicture } from './profile/ProfilePicture';
 
-const hasBody = (data: unknown): boolean => data !== null && data !== undefined && data !== '';
 
 export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDetailScreen'>) {
   const overlay = useScreenOverlay();

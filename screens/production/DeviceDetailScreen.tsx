@@ -9,7 +9,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asText } from '../../services/answers';
+import { asRecord, asText, hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import {
   API_CALL_TYPE,
@@ -27,7 +27,6 @@ import { InkLevelBar } from './devices/InkLevelBar';
 import { readInkLevels } from './devices/inkLevels';
 
 // An answer without a body changes nothing but the loader.
-const hasBody = (answer: unknown) => answer !== null && answer !== undefined && answer !== '';
 
 export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'DeviceDetailScreen'>) {
   const [data] = useState(() => asRecord(route.params?.data));

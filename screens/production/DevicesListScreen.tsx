@@ -10,7 +10,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asText } from '../../services/answers';
+import { asText, hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import type { ApiError } from '../../services/api';
 import { API_CALL_TYPE, GET_DEVICES_API } from '../../services/apiEndpoints';
@@ -32,8 +32,7 @@ function fetchDevices(
     GET_DEVICES_API(),
     (data) => {
       // A body that is not a list is a failure, not an empty organisation.
-      const noBody = data === null || data === undefined || data === '';
-      if (noBody || Array.isArray(data)) onSuccess(data);
+      if (!hasBody(data) || Array.isArray(data)) onSuccess(data);
       else onError({});
     },
     onError,
