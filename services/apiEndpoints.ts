@@ -50,6 +50,13 @@ export const GET_LINKEDIN_ME_API = (token: string) =>
 export const GET_LINKEDIN_EMAILADDRESS_API = (token: string) =>
   `${appConfig.LINKEDIN_BASE_URL}/v2/emailAddress?q=members&projection=(elements*(handle~))` +
   `&oauth2_access_token=${seg(token)}`;
+export const GET_LINKEDIN_AUTHORIZATION_API = (state: string) =>
+  `${appConfig.LINKEDIN_OAUTH_BASE_URL}/authorization?response_type=code` +
+  `&client_id=${seg(appConfig.LINKEDIN_CLIENT_ID)}` +
+  `&redirect_uri=${seg(appConfig.LINKEDIN_REDIRECT_URI)}` +
+  `&state=${seg(state)}&scope=${seg('r_liteprofile r_emailaddress')}`;
+export const GET_LINKEDIN_ACCESS_TOKEN_API = () =>
+  `${appConfig.LINKEDIN_OAUTH_BASE_URL}/accessToken`;
 export const GET_WECHAT_AUTH_API = (code: string) =>
   `${appConfig.WECHAT_BASE_API_URL}/oauth2/access_token?appid=${seg(appConfig.WECHAT_APP_ID)}` +
   `&secret=${seg(appConfig.WECHAT_APP_SECRET)}&code=${seg(code)}&grant_type=authorization_code`;

@@ -42,6 +42,7 @@ jest.mock('expo-constants', () => {
     PRIVACY_TERMS_BASE_URL: 'https://legal.lumaden.test/api/policy.asp',
     FACEBOOK_GRAPH_BASE_URL: 'https://graph.facebook.test',
     LINKEDIN_BASE_URL: 'https://api.linkedin.test',
+    LINKEDIN_OAUTH_BASE_URL: 'https://api.linkedin.test/oauth/v2',
     WECHAT_BASE_API_URL: 'https://api.wechat.test/sns',
     GOOGLE_WEB_CLIENT_ID: 'test-web-client.apps.example',
     GOOGLE_IOS_CLIENT_ID: 'test-ios-client.apps.example',
@@ -76,6 +77,22 @@ jest.mock('react-native-wechat-lib', () => ({
   isWXAppInstalled: jest.fn(async () => false),
   sendAuthRequest: jest.fn(async () => ({ errCode: -2 })),
 }));
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
+  isAvailableAsync: jest.fn(async () => true),
+  signInAsync: jest.fn(async () => {
+    throw Object.assign(new Error('The user canceled the authorization attempt'), {
+      code: 'ERR_REQUEST_CANCELED',
+    });
+  }),
+  getCredentialStateAsync: jest.fn(async () => 1),
+}));
+// Random bytes from node's generator (the native module does not run under jest).
+jest.mock('expo-crypto', () => {
+  const { randomBytes } = jest.requireActual<{ randomBytes: (n: number) => Uint8Array }>('crypto');
+  return { getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)) };
+});
 
 // Camera and picture picking: hand mocks that tests drive (see test/mocks/).
 jest.mock('expo-camera', () => jest.requireActual('./mocks/expo-camera'));
@@ -89,6 +106,10 @@ jest.mock('expo-sharing', () => jest.requireActual('./mocks/expo-sharing'));
 
 // The native web view: a view that keeps its props for the tests (see test/mocks/).
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/react-native-webview'));
+
+// Video playing and orientation locking: hand mocks that tests drive and read (see test/mocks/).
+jest.mock('expo-video', () => jest.requireActual('./mocks/expo-video'));
+jest.mock('expo-screen-orientation', () => jest.requireActual('./mocks/expo-screen-orientation'));
 
 // The dropdown measures its box before it opens, which never answers under jest (see test/mocks/).
 jest.mock('react-native-element-dropdown', () =>

@@ -275,7 +275,7 @@ describe('provider row', () => {
     }
     await screen.findByTestId('tab-Dashboard');
 
-    expect(socialSignIn).toHaveBeenCalledWith('WeChat');
+    expect(socialSignIn).toHaveBeenCalledWith('WeChat', expect.anything());
     const calls = api.callsTo('POST', '/m/v1/user/login/social');
     expect(calls.map((call) => [call.region, call.body])).toEqual(
       [...regions, ...(confirms ? regions : [])].map((region) => [
@@ -292,7 +292,7 @@ describe('provider row', () => {
     jest.mocked(socialSignIn).mockResolvedValue({ status: 'cancelled' });
     renderRoute('LoginScreen');
     fireEvent.press(await screen.findByTestId('login-provider-google'));
-    await waitFor(() => expect(socialSignIn).toHaveBeenCalledWith('Google'));
+    await waitFor(() => expect(socialSignIn).toHaveBeenCalledWith('Google', expect.anything()));
     expect(screen.queryByTestId('error-dialog')).toBeNull();
     expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
   });

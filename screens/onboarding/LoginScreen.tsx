@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -13,6 +13,8 @@ import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import { appConfig, setBaseUrl } from '../../services/appConfig';
 import { validateEmail } from '../../services/appUtils';
+import type { LinkedInSignInHandle } from '../../services/platform/LinkedInSignInDialog';
+import { LinkedInSignInDialog } from '../../services/platform/LinkedInSignInDialog';
 import { socialSignIn } from '../../services/platform/socialSignIn';
 
 import { completeLogin } from './signin/completeLogin';
@@ -33,6 +35,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const [sheetShown, setSheetShown] = useState(false);
   const [sheetKey, setSheetKey] = useState('');
   const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
+  const linkedIn = useRef<LinkedInSignInHandle>(null);
 
   useEffect(() => {
     // Every opening starts on the US base, whatever region an earlier visit left.
@@ -71,7 +74,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   };
 
   const onProviderPress = async (provider: SocialProvider) => {
-    const result = await socialSignIn(provider);
+    const result = await socialSignIn(provider, {
+      screen: 'login',
+      setShowLoader: overlay.setShowLoader,
+      showError: overlay.showError,
+      linkedIn,
+    });
     if (result.status === 'signedIn') loginWithSocial(provider, result.userId, hooks);
     else if (result.status === 'unavailable') overlay.showFailure({});
   };
@@ -146,6 +154,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
           onClose={() => setSheetShown(false)}
         />
       ) : null}
+      <LinkedInSignInDialog ref={linkedIn} />
     </View>
   );
 }

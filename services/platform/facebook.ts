@@ -1,9 +1,27 @@
-import { Settings } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 export function initFacebookSdk(): void {
   try {
     Settings.initializeSDK();
   } catch {
     // An SDK that cannot start only disables the provider.
+  }
+}
+
+const PERMISSIONS = ['email', 'public_profile', 'user_friends'];
+
+/**
+ * Logs in afresh (any current login is logged out first) and gives the access token, or null
+ * when the login was cancelled, refused or failed.
+ */
+export async function logInWithFacebook(): Promise<string | null> {
+  try {
+    LoginManager.logOut();
+    const result = await LoginManager.logInWithPermissions(PERMISSIONS);
+    if (result.isCancelled) return null;
+    const token = await AccessToken.getCurrentAccessToken();
+    return token?.accessToken || null;
+  } catch {
+    return null;
   }
 }

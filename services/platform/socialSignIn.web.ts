@@ -1,8 +1,12 @@
 import type { SocialProvider } from '../../screens/onboarding/signin/types';
 
-import type { SocialSignInResult } from './socialSignIn';
+import type { SocialSignInHooks, SocialSignInResult } from './socialSignIn';
 
-// The providers' SDKs are native only: on the web every provider is unavailable.
-export async function socialSignIn(_provider: SocialProvider): Promise<SocialSignInResult> {
+// The providers' SDKs are native only, and LinkedIn's dialog needs a native web view (its pages
+// refuse frames, and its token exchange needs a secret a browser must not hold).
+export async function socialSignIn(
+  _provider: SocialProvider,
+  _hooks?: SocialSignInHooks,
+): Promise<SocialSignInResult> {
   return { status: 'unavailable' };
 }

@@ -1,4 +1,4 @@
-import { registerApp } from 'react-native-wechat-lib';
+import { isWXAppInstalled, registerApp, sendAuthRequest } from 'react-native-wechat-lib';
 
 /** Registration is fire-and-forget: its outcome is neither awaited nor checked. */
 export function registerWeChat(appId: string, universalLink: string): void {
@@ -7,5 +7,27 @@ export function registerWeChat(appId: string, universalLink: string): void {
     registerApp(appId, universalLink).catch(() => undefined);
   } catch {
     // A missing native module only disables the provider.
+  }
+}
+
+/** Whether the WeChat app is installed; null when the SDK could not tell. */
+export async function isWeChatInstalled(): Promise<boolean | null> {
+  try {
+    return (await isWXAppInstalled()) === true;
+  } catch {
+    return null;
+  }
+}
+
+/** How WeChat answered an authorisation request: with its answer, or refused with the SDK's text. */
+export type WeChatAuthOutcome =
+  { kind: 'answered'; code: string } | { kind: 'refused'; message: string };
+
+export async function authorizeWithWeChat(state: string): Promise<WeChatAuthOutcome> {
+  try {
+    const answer = await sendAuthRequest('snsapi_userinfo', state);
+    return { kind: 'answered', code: typeof answer?.code === 'string' ? answer.code : '' };
+  } catch (error) {
+    return { kind: 'refused', message: error instanceof Error ? error.message : '' };
   }
 }

@@ -1,6 +1,8 @@
+import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { ScreenOverlay } from '../../../components/useScreenOverlay';
+import type { LinkedInSignInHandle } from '../../../services/platform/LinkedInSignInDialog';
 import { socialSignIn } from '../../../services/platform/socialSignIn';
 import { isChineseDevice } from '../signin/deviceLanguage';
 import type { SocialProvider } from '../signin/types';
@@ -17,8 +19,16 @@ export function useProviderSignUp(
   openForm: (identity: SocialIdentity) => void,
 ) {
   const [chineseDevice] = useState(isChineseDevice);
-  const onProviderPress = async (provider: SocialProvider) => {
-    const result = await socialSignIn(provider);
+  const onProviderPress = async (
+    provider: SocialProvider,
+    linkedIn: RefObject<LinkedInSignInHandle | null>,
+  ) => {
+    const result = await socialSignIn(provider, {
+      screen: 'signUp',
+      setShowLoader: overlay.setShowLoader,
+      showError: overlay.showError,
+      linkedIn,
+    });
     continueSignUp(provider, result, {
       setShowLoader: overlay.setShowLoader,
       showError: overlay.showError,
@@ -26,5 +36,9 @@ export function useProviderSignUp(
       openForm,
     });
   };
-  return { chineseDevice, onProviderPress: (p: SocialProvider) => void onProviderPress(p) };
+  return {
+    chineseDevice,
+    onProviderPress: (p: SocialProvider, linkedIn: RefObject<LinkedInSignInHandle | null>) =>
+      void onProviderPress(p, linkedIn),
+  };
 }

@@ -1,0 +1,88 @@
+import { getRandomBytes } from 'expo-crypto';
+
+import type { ApiError } from '../api';
+import { makeApiCall } from '../api';
+import { API_CALL_TYPE, GET_LINKEDIN_ACCESS_TOKEN_API } from '../apiEndpoints';
+import { appConfig } from '../appConfig';
+
+/** Whether every setting the LinkedIn dialog needs is set. */
+export function isLinkedInConfigured(): boolean {
+  return [
+    appConfig.LINKEDIN_OAUTH_BASE_URL,
+    appConfig.LINKEDIN_BASE_URL,
+    appConfig.LINKEDIN_CLIENT_ID,
+    appConfig.LINKEDIN_CLIENT_SECRET,
+    appConfig.LINKEDIN_REDIRECT_URI,
+  ].every((setting) => setting !== '');
+}
+
+/** An unguessable state value for one opening of the dialog. */
+export function newAuthorizationState(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function decodeQueryPart(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/** The query of an address by name (first value wins); pieces that do not decode are left out. */
+function queryOf(query: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const piece of query.split('&')) {
+    if (piece === '') continue;
+    const at = piece.indexOf('=');
+    const name = decodeQueryPart(at < 0 ? piece : piece.slice(0, at));
+    const value = decodeQueryPart(at < 0 ? '' : piece.slice(at + 1));
+    if (name !== null && value !== null && !values.has(name)) values.set(name, value);
+  }
+  return values;
+}
+
+export type LinkedInRedirect = { code: string; state: string; error: string };
+
+/**
+ * The authorisation's answer when `url` is the configured redirect address itself (same scheme,
+ * host and path; nothing else counts, not even a longer path), else null.
+ */
+export function readRedirect(url: string, redirectUri: string): LinkedInRedirect | null {
+  if (redirectUri === '') return null;
+  const withoutFragment = url.split('#')[0];
+  const at = withoutFragment.indexOf('?');
+  const address = at < 0 ? withoutFragment : withoutFragment.slice(0, at);
+  if (address !== redirectUri) return null;
+  const query = queryOf(at < 0 ? '' : withoutFragment.slice(at + 1));
+  return {
+    code: query.get('code') ?? '',
+    state: query.get('state') ?? '',
+    error: query.get('error') ?? '',
+  };
+}
+
+/**
+ * Exchanges the code for LinkedIn's token answer. A failed exchange still answers, with a record
+ * that holds no `access_token`, as the screens expect.
+ */
+export function exchangeCode(code: string, onAnswer: (answer: unknown) => void): void {
+  const form = [
+    ['grant_type', 'authorization_code'],
+    ['code', code],
+    ['redirect_uri', appConfig.LINKEDIN_REDIRECT_URI],
+    ['client_id', appConfig.LINKEDIN_CLIENT_ID],
+    ['client_secret', appConfig.LINKEDIN_CLIENT_SECRET],
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  makeApiCall(
+    API_CALL_TYPE.POST_CALL,
+    GET_LINKEDIN_ACCESS_TOKEN_API(),
+    onAnswer,
+    (_error: ApiError) => onAnswer({}),
+    null,
+    null,
+    form,
+  );
+}

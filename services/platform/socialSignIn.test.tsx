@@ -1,0 +1,602 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { getLocales } from 'expo-localization';
+import { Alert, Platform } from 'react-native';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { isWXAppInstalled, sendAuthRequest } from 'react-native-wechat-lib';
+
+import { init } from '../../i18n/localization';
+import { clearStores, localeOf } from '../../screens/onboarding/signin/signinTestKit';
+import { renderSignUpRoute } from '../../screens/onboarding/signup/signupTestKit';
+import { renderRoute, useFakeApi } from '../../test/render';
+
+import type * as SignInModuleType from './socialSignIn';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
+
+const api = useFakeApi();
+const SOCIAL_LOGIN = '/m/v1/user/login/social';
+const REDIRECT = 'https://cloud.lumaden.test/cloud';
+
+let alertSpy: jest.SpyInstance;
+let replacedOs: { restore: () => void } | null = null;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([localeOf('en')] as unknown as ReturnType<typeof getLocales>);
+  init('en');
+  await clearStores();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(isWXAppInstalled).mockReset().mockResolvedValue(true);
+  jest.mocked(sendAuthRequest).mockReset().mockResolvedValue({ errCode: 0, code: '0003' });
+  jest.mocked(LoginManager.logOut).mockReset();
+  jest
+    .mocked(LoginManager.logInWithPermissions)
+    .mockReset()
+    .mockResolvedValue({
+      isCancelled: false,
+    } as Awaited<ReturnType<typeof LoginManager.logInWithPermissions>>);
+  jest
+    .mocked(AccessToken.getCurrentAccessToken)
+    .mockReset()
+    .mockResolvedValue({
+      accessToken: 'fbtok',
+    } as Awaited<ReturnType<typeof AccessToken.getCurrentAccessToken>>);
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  replacedOs?.restore();
+  replacedOs = null;
+});
+
+const socialLogins = () => api.callsTo('POST', SOCIAL_LOGIN).map((call) => call.body);
+const providerCalls = (service: 'wechat' | 'facebook' | 'linkedin') =>
+  api.calls.filter((call) => call.service === service);
+
+async function pressOnLogin(provider: string) {
+  renderRoute('LoginScreen');
+  fireEvent.press(await screen.findByTestId(`login-provider-${provider}`));
+}
+
+async function pressOnSignUp(provider: string) {
+  const view = renderSignUpRoute('SignUpLandingScreen');
+  fireEvent.press(await screen.findByTestId(`signup-provider-${provider}`));
+  return view;
+}
+
+/** Lets the step's pending promises and requests settle. */
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+async function dialogText(): Promise<string> {
+  return (await screen.findByTestId('error-dialog-message')).props.children as string;
+}
+
+function expectNothingShown() {
+  expect(screen.queryByTestId('error-dialog')).toBeNull();
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(alertSpy).not.toHaveBeenCalled();
+}
+
+describe('WeChat', () => {
+  test('the code is exchanged at WeChat without a session key and its union id logs in', async () => {
+    await pressOnLogin('wechat');
+    // The seeded account of this union id still has to confirm its address.
+    await screen.findByTestId('email-confirmation-sheet');
+
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo_test');
+    const [tokenCall] = providerCalls('wechat');
+    expect(Object.fromEntries(tokenCall.query)).toEqual({
+      appid: 'wx0000000000000000',
+      secret: '00000000000000000000000000000000',
+      code: '0003',
+      grant_type: 'authorization_code',
+    });
+    expect(tokenCall.headers.miskey).toBeUndefined();
+    expect(socialLogins()).toEqual([{ Id: 'WeChat', UserId: 'wechat-union-0003' }]);
+  });
+
+  test('the loader covers the screen while WeChat answers', async () => {
+    const hold = api.hold('GET', '/oauth2/access_token');
+    await pressOnLogin('wechat');
+    await screen.findByTestId('loader');
+    hold.release();
+    await screen.findByTestId('email-confirmation-sheet');
+  });
+
+  test('without the WeChat app: the alert, and no request', async () => {
+    jest.mocked(isWXAppInstalled).mockResolvedValue(false);
+    await pressOnLogin('wechat');
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('ERROR', 'WeChat App not installed', [{ text: 'OK' }]),
+    );
+    expect(sendAuthRequest).not.toHaveBeenCalled();
+    expect(api.calls).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('an installed check that fails ends quietly', async () => {
+    jest.mocked(isWXAppInstalled).mockRejectedValue(new Error('no module'));
+    await pressOnLogin('wechat');
+    await settle();
+    expectNothingShown();
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test.each([
+    ['the login screen tells in fixed English', 'login', true],
+    ['a sign-up landing stays silent', 'signUp', false],
+  ])('a refused authorisation: %s', async (_case, where, alerted) => {
+    jest.mocked(sendAuthRequest).mockRejectedValue(new Error('Auth denied'));
+    if (where === 'login') await pressOnLogin('wechat');
+    else await pressOnSignUp('wechat');
+    await settle();
+    if (alerted) expect(alertSpy).toHaveBeenCalledWith('Error', 'Auth denied', [{ text: 'OK' }]);
+    else expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(api.calls).toHaveLength(0);
+  });
+
+  test('the sign-up landings authorise with their own state and ask WeChat for the user info', async () => {
+    const { currentRoute } = await pressOnSignUp('wechat');
+    await screen.findByTestId('signup-one');
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(providerCalls('wechat').map((call) => call.path)).toEqual([
+      '/oauth2/access_token',
+      '/userinfo',
+    ]);
+    expect(providerCalls('wechat')[1].query.get('access_token')).toBe('wx-token-0003');
+    expect(currentRoute()?.params).toMatchObject({ socialSource: 'WeChat', email: '' });
+    expect(socialLogins()).toHaveLength(0);
+  });
+
+  test.each([
+    ['an answer without a code', { errCode: 0 }],
+    ["WeChat's error answer (no openid)", { errCode: 0, code: 'bad-code' }],
+  ])('%s ends the step silently', async (_case, auth) => {
+    jest.mocked(sendAuthRequest).mockResolvedValue(auth);
+    await pressOnLogin('wechat');
+    await settle();
+    expectNothingShown();
+    expect(socialLogins()).toHaveLength(0);
+  });
+
+  test.each([
+    ['the access-token request fails', { kind: 'status', status: 500 } as const],
+    [
+      'the answer names no union id',
+      { kind: 'answer', body: { openid: 'o-1', access_token: 't' } } as const,
+    ],
+  ])('%s: the WeChat failure, and no login', async (_case, fault) => {
+    api.fault('GET', '/oauth2/access_token', fault);
+    await pressOnLogin('wechat');
+    expect(await dialogText()).toBe('Unable to login via WeChat');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(socialLogins()).toHaveLength(0);
+  });
+});
+
+describe('Google', () => {
+  let signInSpy: jest.SpyInstance;
+  let signOutSpy: jest.SpyInstance;
+
+  beforeEach(() => {
+    signOutSpy = jest.spyOn(GoogleSignin, 'signOut');
+    signInSpy = jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({
+      type: 'success',
+      data: {
+        idToken: null,
+        serverAuthCode: null,
+        scopes: [],
+        user: {
+          id: 'google-1002',
+          name: 'Pat Press',
+          email: 'pat@lumaden.test',
+          photo: null,
+          givenName: 'Pat',
+          familyName: 'Press',
+        },
+      },
+    });
+  });
+
+  afterEach(() => {
+    signInSpy.mockRestore();
+    signOutSpy.mockRestore();
+  });
+
+  test("a fresh sign-in logs in with the user's id", async () => {
+    await pressOnLogin('google');
+    await screen.findByTestId('tab-Dashboard');
+    // Signed out first, so the account chooser shows every time.
+    expect(signOutSpy.mock.invocationCallOrder[0]).toBeLessThan(
+      signInSpy.mock.invocationCallOrder[0],
+    );
+    expect(socialLogins()).toEqual([{ Id: 'Google', UserId: 'google-1002' }]);
+  });
+
+  test('the sign-up landing gets the names and address of the user', async () => {
+    const { currentRoute } = await pressOnSignUp('google');
+    await screen.findByTestId('signup-one');
+    expect(currentRoute()?.params).toEqual({
+      socialSource: 'Google',
+      socialId: 'google-1002',
+      firstName: 'Pat',
+      lastName: 'Press',
+      email: 'pat@lumaden.test',
+    });
+  });
+
+  test.each([
+    ['a cancelled chooser', () => signInSpy.mockResolvedValue({ type: 'cancelled', data: null })],
+    ['missing Play services', () => signInSpy.mockRejectedValue(new Error('PLAY_SERVICES'))],
+  ])('%s leaves the login screen unchanged', async (_case, arrange) => {
+    arrange();
+    await pressOnLogin('google');
+    await settle();
+    expectNothingShown();
+    expect(socialLogins()).toHaveLength(0);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+});
+
+describe('Facebook', () => {
+  test('logs out, logs in with the three permissions and asks the Graph for the id', async () => {
+    await pressOnLogin('facebook');
+    await waitFor(() => expect(socialLogins()).toHaveLength(2));
+    expect(LoginManager.logOut).toHaveBeenCalled();
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith([
+      'email',
+      'public_profile',
+      'user_friends',
+    ]);
+    const [graph] = providerCalls('facebook');
+    expect(graph.query.get('access_token')).toBe('fbtok');
+    expect(graph.query.get('fields')).toBe('id,name,email');
+    expect(graph.headers.miskey).toBeUndefined();
+    expect(socialLogins()[0]).toEqual({ Id: 'Facebook', UserId: 'facebook-fbtok' });
+    // No account has this identity: both regions refuse it.
+    expect(await dialogText()).toBe('No account is linked to this sign-in.');
+  });
+
+  test.each([
+    ['login', false],
+    ['signUp', true],
+  ])('on the %s screen the loader shows during the Graph request: %s', async (where, shown) => {
+    const hold = api.hold('GET', '/me');
+    if (where === 'login') await pressOnLogin('facebook');
+    else await pressOnSignUp('facebook');
+    await waitFor(() => expect(hold.pending).toBe(1));
+    expect(screen.queryByTestId('loader') !== null).toBe(shown);
+    hold.release();
+    await settle();
+  });
+
+  test.each([
+    [
+      'a cancelled login',
+      () =>
+        jest
+          .mocked(LoginManager.logInWithPermissions)
+          .mockResolvedValue({ isCancelled: true } as Awaited<
+            ReturnType<typeof LoginManager.logInWithPermissions>
+          >),
+    ],
+    [
+      'no access token',
+      () => jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null),
+    ],
+    ['a failed Graph request', () => api.fault('GET', '/me', { kind: 'noAnswer' })],
+    ['a Graph answer without id', () => api.fault('GET', '/me', { kind: 'answer', body: {} })],
+  ])('%s ends silently, with the loader off', async (_case, arrange) => {
+    arrange();
+    await pressOnSignUp('facebook');
+    await settle();
+    expectNothingShown();
+    expect(screen.getByTestId('signup-landing')).toBeTruthy();
+  });
+});
+
+describe('Sign in with Apple', () => {
+  const tokenWith = (claims: Record<string, unknown>) =>
+    ['{"alg":"none"}', JSON.stringify(claims)]
+      .map((part) => Buffer.from(part).toString('base64url'))
+      .concat('signature')
+      .join('.');
+
+  beforeEach(() => {
+    replacedOs = jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(AppleAuthentication.getCredentialStateAsync).mockReset().mockResolvedValue(1);
+    jest
+      .mocked(AppleAuthentication.signInAsync)
+      .mockReset()
+      .mockResolvedValue({
+        user: 'apple-user',
+        identityToken: tokenWith({ sub: 'apple-sub-1', email: 'relay@apple.test', admin: true }),
+        fullName: { familyName: 'van Print', givenName: 'Ada' },
+        email: null,
+        realUserStatus: 1,
+        state: null,
+        authorizationCode: 'c',
+      } as unknown as AppleAuthentication.AppleAuthenticationCredential);
+  });
+
+  test("logs in with the identity token's sub claim, after asking for e-mail and full name", async () => {
+    await pressOnLogin('apple');
+    await waitFor(() => expect(socialLogins()).toHaveLength(2));
+    expect(socialLogins()[0]).toEqual({ Id: 'Apple', UserId: 'apple-sub-1' });
+    expect(AppleAuthentication.signInAsync).toHaveBeenCalledWith({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+      ],
+    });
+    expect(AppleAuthentication.getCredentialStateAsync).toHaveBeenCalledWith('apple-user');
+  });
+
+  test('hands the sign-up landing only the sub and email claims and the name', async () => {
+    const { currentRoute } = await pressOnSignUp('apple');
+    await screen.findByTestId('signup-one');
+    expect(currentRoute()?.params).toEqual({
+      socialSource: 'Apple',
+      socialId: 'apple-sub-1',
+      firstName: 'van',
+      lastName: 'Print',
+      email: 'relay@apple.test',
+    });
+  });
+
+  test('a device without Sign in with Apple gets the usual failure text', async () => {
+    jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValueOnce(false);
+    await pressOnLogin('apple');
+    expect(await dialogText()).toBe('Something went wrong');
+    expect(AppleAuthentication.signInAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a revoked credential',
+      () => jest.mocked(AppleAuthentication.getCredentialStateAsync).mockResolvedValue(0),
+    ],
+    [
+      'a cancelled request',
+      () =>
+        jest
+          .mocked(AppleAuthentication.signInAsync)
+          .mockRejectedValue(Object.assign(new Error('x'), { code: 'ERR_REQUEST_CANCELED' })),
+    ],
+    [
+      'a token that does not decode',
+      () =>
+        jest.mocked(AppleAuthentication.signInAsync).mockResolvedValue({
+          user: 'apple-user',
+          identityToken: 'not a token',
+        } as unknown as AppleAuthentication.AppleAuthenticationCredential),
+    ],
+  ])('%s makes no request and shows nothing', async (_case, arrange) => {
+    arrange();
+    await pressOnLogin('apple');
+    await settle();
+    expectNothingShown();
+    expect(api.calls).toHaveLength(0);
+  });
+});
+
+describe('LinkedIn', () => {
+  /** The address the dialog's web view opened, with its query. */
+  function dialogAddress() {
+    const uri = screen.getByTestId('linkedin-webview').props.source.uri as string;
+    const [address, query] = uri.split('?');
+    return { address, query: new URLSearchParams(query) };
+  }
+
+  /** The web view is about to load `url`; true when the dialog lets it. */
+  function navigate(url: string, isTopFrame = true): boolean {
+    let allowed = false;
+    act(() => {
+      allowed = screen
+        .getByTestId('linkedin-webview')
+        .props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'other' });
+    });
+    return allowed;
+  }
+
+  const redirectWith = (query: string) => `${REDIRECT}?${query}`;
+
+  async function authorise(code: string) {
+    await screen.findByTestId('linkedin-dialog');
+    const { state } = Object.fromEntries(dialogAddress().query);
+    expect(navigate(redirectWith(`code=${code}&state=${state}`))).toBe(false);
+  }
+
+  test('the dialog asks for the two permissions with a fresh state each opening', async () => {
+    await pressOnLogin('linkedin');
+    await screen.findByTestId('linkedin-dialog');
+    const first = dialogAddress();
+    expect(first.address).toBe('https://api.linkedin.test/oauth/v2/authorization');
+    expect(Object.fromEntries(first.query)).toEqual({
+      response_type: 'code',
+      client_id: 'testlinkedin01',
+      redirect_uri: REDIRECT,
+      state: expect.stringMatching(/^[0-9a-f]{32}$/),
+      scope: 'r_liteprofile r_emailaddress',
+    });
+    // The secret never goes into the page's address.
+    expect(JSON.stringify(Object.fromEntries(first.query))).not.toContain('testsecret');
+
+    fireEvent.press(within(screen.getByTestId('linkedin-dialog')).getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('linkedin-dialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('login-provider-linkedin'));
+    await screen.findByTestId('linkedin-dialog');
+    expect(dialogAddress().query.get('state')).not.toBe(first.query.get('state'));
+    expectNothingShown();
+  });
+
+  test('the code is exchanged with the client secret, then "/v2/me" gives the id that logs in', async () => {
+    await pressOnLogin('linkedin');
+    await authorise('abc');
+    await waitFor(() => expect(socialLogins()).toHaveLength(2));
+    expect(screen.queryByTestId('linkedin-dialog')).toBeNull();
+
+    const [exchange, me] = providerCalls('linkedin');
+    expect(exchange.method).toBe('POST');
+    expect(exchange.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(exchange.body).toEqual({
+      grant_type: 'authorization_code',
+      code: 'abc',
+      redirect_uri: REDIRECT,
+      client_id: 'testlinkedin01',
+      client_secret: 'testsecret000001',
+    });
+    expect(me.query.get('oauth2_access_token')).toBe('li-token-abc');
+    expect(me.headers.miskey).toBeUndefined();
+    expect(socialLogins()[0]).toEqual({ Id: 'LinkedIn', UserId: 'linkedin-abc' });
+  });
+
+  test.each([
+    ["another opening's state", (state: string) => `code=abc&state=${state}x`],
+    ['no state', () => 'code=abc'],
+    ['a refused authorisation', (state: string) => `error=user_cancelled_login&state=${state}`],
+  ])('a redirect with %s closes the dialog without a word or an exchange', async (_c, query) => {
+    await pressOnLogin('linkedin');
+    await screen.findByTestId('linkedin-dialog');
+    const state = dialogAddress().query.get('state') ?? '';
+    expect(navigate(redirectWith(query(state)))).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('linkedin-dialog')).toBeNull());
+    await settle();
+    expect(providerCalls('linkedin')).toHaveLength(0);
+    expectNothingShown();
+  });
+
+  test.each([
+    ['a longer path', `${REDIRECT}.evil.test/cb`, true],
+    ['another host with the same path', 'https://evil.test/cloud', true],
+    ['plain http', 'http://cloud.lumaden.test/cloud', false],
+    ['an app scheme', 'intent://cloud.lumaden.test/cloud#Intent;end', false],
+  ])('only the configured redirect address counts, not %s', async (_case, address, loads) => {
+    await pressOnLogin('linkedin');
+    await screen.findByTestId('linkedin-dialog');
+    const state = dialogAddress().query.get('state') ?? '';
+    expect(navigate(`${address}?code=abc&state=${state}`)).toBe(loads);
+    await settle();
+    expect(screen.getByTestId('linkedin-dialog')).toBeTruthy();
+    expect(providerCalls('linkedin')).toHaveLength(0);
+  });
+
+  test('LinkedIn pages inside the dialog load as usual', async () => {
+    await pressOnLogin('linkedin');
+    await screen.findByTestId('linkedin-dialog');
+    expect(navigate('https://www.linkedin.test/checkpoint/lg/login')).toBe(true);
+    expect(navigate('about:blank', false)).toBe(true);
+  });
+
+  test('a failed exchange: the login screen lets "/v2/me" refuse it and shows the failure', async () => {
+    await pressOnLogin('linkedin');
+    await authorise('bad-code');
+    expect(await dialogText()).toBe('Unable to login via LinkedIn');
+    expect(providerCalls('linkedin').map((call) => call.path)).toEqual([
+      '/oauth/v2/accessToken',
+      '/v2/me',
+    ]);
+    expect(socialLogins()).toHaveLength(0);
+  });
+
+  test('a failed exchange ends quietly on a sign-up landing', async () => {
+    await pressOnSignUp('linkedin');
+    await authorise('bad-code');
+    await settle();
+    expectNothingShown();
+    expect(providerCalls('linkedin').map((call) => call.path)).toEqual(['/oauth/v2/accessToken']);
+  });
+
+  test.each([
+    ['login', 'a failed "/v2/me"', { kind: 'status', status: 500 } as const, true],
+    ['login', 'a "/v2/me" without id', { kind: 'answer', body: {} } as const, false],
+    ['signUp', 'a "/v2/me" without id', { kind: 'answer', body: {} } as const, true],
+  ])('on the %s screen %s: failure shown %s', async (where, _case, fault, shown) => {
+    api.fault('GET', '/v2/me', fault);
+    if (where === 'login') await pressOnLogin('linkedin');
+    else await pressOnSignUp('linkedin');
+    await authorise('abc');
+    await settle();
+    if (shown) expect(await dialogText()).toBe('Unable to login via LinkedIn');
+    else expectNothingShown();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(socialLogins()).toHaveLength(0);
+    expect(api.callsTo('GET', '/v2/emailAddress')).toHaveLength(0);
+  });
+
+  test('the sign-up landing goes on to the address and opens the form', async () => {
+    const { currentRoute } = await pressOnSignUp('linkedin');
+    await authorise('abc');
+    await screen.findByTestId('signup-one');
+    expect(currentRoute()?.params).toEqual({
+      socialSource: 'LinkedIn',
+      socialId: 'linkedin-abc',
+      firstName: 'Lee',
+      lastName: 'Link',
+      email: 'lee@linked.test',
+    });
+  });
+});
+
+describe('a provider whose settings are unset', () => {
+  type SignInModule = typeof SignInModuleType;
+
+  /** The sign-in step as a build without these settings would run it. */
+  function signInWithout(unset: string[]): SignInModule['socialSignIn'] {
+    // The settings object the app reads; modules loaded afresh read it once, when they load.
+    const { expoConfig } = jest.requireMock<{ expoConfig: { extra: Record<string, string> } }>(
+      'expo-constants',
+    );
+    const settings = expoConfig.extra;
+    expoConfig.extra = Object.fromEntries(
+      Object.entries(settings).filter(([name]) => !unset.includes(name)),
+    );
+    let loaded: SignInModule | undefined;
+    try {
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<SignInModule>('./socialSignIn');
+      });
+    } finally {
+      expoConfig.extra = settings;
+    }
+    if (!loaded) throw new Error('socialSignIn did not load');
+    return loaded.socialSignIn;
+  }
+
+  const hooks = () => ({
+    screen: 'login' as const,
+    setShowLoader: jest.fn(),
+    showError: jest.fn(),
+    linkedIn: { current: { open: jest.fn(async () => ({ access_token: 't' })) } },
+  });
+
+  test.each([
+    ['WeChat', ['WECHAT_APP_SECRET']],
+    ['Google', ['GOOGLE_WEB_CLIENT_ID', 'GOOGLE_IOS_CLIENT_ID']],
+    ['Facebook', ['FACEBOOK_GRAPH_BASE_URL']],
+    ['LinkedIn', ['LINKEDIN_CLIENT_SECRET']],
+    ['LinkedIn', ['LINKEDIN_OAUTH_BASE_URL']],
+  ] as const)('%s without %j is unavailable and opens nothing', async (provider, unset) => {
+    const step = signInWithout([...unset]);
+    const lent = hooks();
+    await expect(step(provider, lent)).resolves.toEqual({ status: 'unavailable' });
+    expect(lent.setShowLoader).not.toHaveBeenCalled();
+    expect(lent.linkedIn.current.open).not.toHaveBeenCalled();
+  });
+
+  test('LinkedIn on a screen without its dialog is unavailable', async () => {
+    const step = signInWithout([]);
+    await expect(
+      step('LinkedIn', { screen: 'login', setShowLoader: jest.fn(), showError: jest.fn() }),
+    ).resolves.toEqual({ status: 'unavailable' });
+  });
+});
