@@ -1,5 +1,6 @@
 import { seedAccounts } from './seed/accounts';
 import { seedChart } from './seed/chart';
+import { seedContent } from './seed/content';
 import { seedSignup } from './seed/countries';
 import { seedDeviceDetails } from './seed/deviceDetails';
 import { seedDevices } from './seed/devices';
@@ -22,6 +23,7 @@ export function createDb() {
     teams: seedTeams(),
     profile: seedProfile(),
     signup: seedSignup(),
+    content: seedContent(),
   };
 }
 

@@ -2,14 +2,17 @@ import type { FakeRoute } from '../types';
 
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { contentRoutes } from './content';
 import { dashboardRoutes } from './dashboard';
 import { deviceDetailRoutes } from './deviceDetail';
 import { devicesRoutes } from './devices';
 import { jobsRoutes } from './jobs';
 import { legalRoutes } from './legal';
 import { nestingRoutes } from './nesting';
+import { providerRoutes } from './providers';
 import { qrRoutes } from './qr';
 import { signupRoutes } from './signup';
+import { socialAccountsRoutes } from './socialAccounts';
 import { teamJoinRoutes } from './teamJoin';
 
 /** Every route of the fake API; each area adds its own list here. */
@@ -25,4 +28,7 @@ export const allRoutes: FakeRoute[] = [
   ...teamJoinRoutes,
   ...accountRoutes,
   ...signupRoutes,
+  ...providerRoutes,
+  ...contentRoutes,
+  ...socialAccountsRoutes,
 ];

@@ -46,7 +46,11 @@ export function seedNews(): SeedNewsItem[] {
   }));
   return [
     ...dated,
-    { Title: 'Holiday opening hours', ImageUrl: `${NEWS_BASE}images/13.png`, NewsUrl: `${NEWS_BASE}articles/13` },
+    {
+      Title: 'Holiday opening hours',
+      ImageUrl: `${NEWS_BASE}images/13.png`,
+      NewsUrl: `${NEWS_BASE}articles/13`,
+    },
     { Title: 'Old newsletter archive', Date: 'soon', NewsUrl: 'javascript:alert(1)' },
   ];
 }
@@ -73,9 +77,21 @@ export function seedVideos(): SeedVideo[] {
       VideoUrl: `${MEDIA_BASE}en/${index + 1}.mp4`,
       Language: 'en',
     })),
-    { Title: 'Primeiros passos com o painel', VideoUrl: `${MEDIA_BASE}pt_br/1.mp4`, Language: 'pt_br' },
-    { Title: 'Filtrar trabalhos por estado', VideoUrl: `${MEDIA_BASE}pt_br/2.mp4`, Language: 'pt_br' },
-    { Title: 'Erste Schritte mit dem Dashboard', VideoUrl: `${MEDIA_BASE}de/1.mp4`, Language: 'de' },
+    {
+      Title: 'Primeiros passos com o painel',
+      VideoUrl: `${MEDIA_BASE}pt_br/1.mp4`,
+      Language: 'pt_br',
+    },
+    {
+      Title: 'Filtrar trabalhos por estado',
+      VideoUrl: `${MEDIA_BASE}pt_br/2.mp4`,
+      Language: 'pt_br',
+    },
+    {
+      Title: 'Erste Schritte mit dem Dashboard',
+      VideoUrl: `${MEDIA_BASE}de/1.mp4`,
+      Language: 'de',
+    },
     // A record whose address is not a web address: listed, but never played.
     { Title: 'Tintenstand prüfen', VideoUrl: 'file:///etc/passwd', Language: 'de' },
   ];

@@ -1,5 +1,74 @@
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { VideoView, useVideoPlayer } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-export function VideoPlayerScreen() {
-  return <RoutePlaceholder name="VideoPlayerScreen" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { AppOverlay } from '../../components/AppOverlay';
+import { colors } from '../../components/colors';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { AppLocalized } from '../../i18n/localization';
+
+import { httpAddress } from './news/httpAddress';
+import { lockPortrait } from './tutorials/orientation';
+
+/** One tutorial video over the whole window, with the player's own controls. */
+export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoPlayerScreen'>) {
+  const overlay = useScreenOverlay();
+  // Sized once, to the window as the turn to landscape left it; the player's own full screen
+  // mode follows the device after that.
+  const [size] = useState(() => Dimensions.get('window'));
+  // Only web addresses are played; the route may have been opened with anything.
+  const [address] = useState(() => httpAddress(route.params?.url));
+  const player = useVideoPlayer(address, (created) => created.play());
+
+  const { setShowLoader, showError } = overlay;
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (address === null) {
+      showError(AppLocalized('something_went_wrong'));
+      return undefined;
+    }
+    // The loader stays from the start of loading until the video is loaded, never again after.
+    const apply = (status: string) => {
+      if (loaded.current) return;
+      if (status === 'readyToPlay') {
+        loaded.current = true;
+        setShowLoader(false);
+      } else if (status === 'error') {
+        loaded.current = true;
+        showError(AppLocalized('something_went_wrong'));
+      } else {
+        setShowLoader(true);
+      }
+    };
+    apply(player.status);
+    const subscription = player.addListener('statusChange', ({ status }) => apply(status));
+    return () => subscription.remove();
+  }, [address, player, setShowLoader, showError]);
+
+  // Back to the list in portrait, however the player is left: the Android back key, the iOS
+  // back gesture, the browser's back. The removal itself goes on.
+  useEffect(() => navigation.addListener('beforeRemove', lockPortrait), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="video-player-screen">
+      {address !== null ? (
+        <VideoView
+          player={player}
+          style={[styles.video, { width: size.width, height: size.height }]}
+          nativeControls
+          contentFit="contain"
+          fullscreenOptions={{ enable: true }}
+          testID="video-view"
+        />
+      ) : null}
+      {/* A video that cannot be played leaves the player once its message is read. */}
+      <AppOverlay {...overlay.overlayProps} onClose={() => navigation.goBack()} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  video: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.black },
+});

@@ -1,0 +1,396 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import type { AlertButton } from 'react-native';
+import { Alert, Platform } from 'react-native';
+
+import { init } from '../../i18n/localization';
+import { socialSignIn } from '../../services/platform/socialSignIn';
+import type { SocialSignInHooks, SocialSignInResult } from '../../services/platform/socialSignIn';
+import { saveUserData, setIsLoggedIn } from '../../services/storage';
+import { signIn, useFakeApi } from '../../test/render';
+import { clearStores, localeOf } from '../onboarding/signin/signinTestKit';
+import type { SocialProvider } from '../onboarding/signin/types';
+
+import { renderStack, rootRoutes, storedSession } from './accountTestKit';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
+// The providers' SDK steps sit behind this platform entry; tests decide what a provider yields.
+jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
+
+const api = useFakeApi();
+const PROFILE = '/m/v1/user/profile';
+const ASSOCIATE = '/m/v1/user/associateSocial';
+const DISSOCIATE = '/m/v1/user/dissociateSocial';
+const originalOs = Platform.OS;
+
+let alertSpy: jest.SpyInstance;
+
+function deviceLanguage(code: string) {
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([localeOf(code)] as unknown as ReturnType<typeof getLocales>);
+}
+
+function providerYields(result: SocialSignInResult) {
+  jest.mocked(socialSignIn).mockResolvedValue(result);
+}
+
+/** Signed in as a seeded person, by e-mail or (with `provider`) through that linked provider. */
+async function signInAs(email: string, provider?: SocialProvider) {
+  await signIn(api, email);
+  if (!provider) return;
+  const user = api.db.accounts.users.find((u) => u.Email === email);
+  const link = user?.SocialNetworks?.find((s) => s.Id === provider);
+  if (!user || !link) throw new Error(`${email} has no ${provider} link`);
+  await saveUserData({
+    response: { MisKey: user.MisKey, IsEmailConfirmed: true },
+    userData: { Id: provider, UserId: link.UserId, socialSource: true },
+  });
+  await setIsLoggedIn(true);
+}
+
+function linkSeeded(email: string, ...providers: SocialProvider[]) {
+  const user = api.db.accounts.users.find((u) => u.Email === email);
+  if (!user) throw new Error(email);
+  user.SocialNetworks = providers.map((Id) => ({ Id, UserId: `${Id.toLowerCase()}-id` }));
+}
+
+async function openScreen() {
+  renderStack({ index: 1, routes: [{ name: 'HomeTab' }, { name: 'ManageSocialAccountsScreen' }] });
+  await screen.findByText('Social Accounts');
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+}
+
+const iconsIn = (prefix: 'social-linked' | 'social-link') =>
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix}-`))
+    .map((node) => String(node.props.testID).slice(prefix.length + 1));
+const linked = () => iconsIn('social-linked');
+const linkable = () => iconsIn('social-link');
+
+function lastAlert() {
+  const call = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]] | undefined;
+  if (!call) throw new Error('no alert');
+  return { title: call[0], message: call[1], buttons: call[2] };
+}
+
+async function answer(text: 'Yes' | 'No') {
+  const button = lastAlert().buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no button ${text}`);
+  await act(async () => {
+    button.onPress?.();
+    await Promise.resolve();
+  });
+}
+
+async function dialogText(): Promise<string> {
+  return (await screen.findByTestId('error-dialog-message')).props.children as string;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  deviceLanguage('en');
+  init('en');
+  await clearStores();
+  Platform.OS = 'android';
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(socialSignIn).mockReset().mockResolvedValue({ status: 'cancelled' });
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  Platform.OS = originalOs;
+  jest.useRealTimers();
+});
+
+describe('the rows of linked and linkable providers', () => {
+  test('an account without links offers every provider of the device', async () => {
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    expect(screen.getByText('Manage social media accounts')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Active/)).toBeNull();
+    expect(screen.getByText('New link Accounts')).toBeOnTheScreen();
+    expect(linked()).toEqual([]);
+    expect(linkable()).toEqual(['wechat', 'google', 'facebook', 'linkedin']);
+    expect(api.callsTo('GET', PROFILE)).toHaveLength(1);
+  });
+
+  test.each([
+    [['Google'], 'Active Account', 'New link Accounts'],
+    [['Google', 'WeChat'], 'Active Accounts', 'New link Accounts'],
+    [['WeChat', 'Google', 'Facebook', 'LinkedIn'], 'Active Accounts', 'New link Account'],
+    [['WeChat', 'Google', 'Facebook', 'LinkedIn', 'Apple'], 'Active Accounts', null],
+  ] as [SocialProvider[], string, string | null][])(
+    'linked %j: headings "%s" / %s',
+    async (providers, active, link) => {
+      Platform.OS = 'ios';
+      linkSeeded('demo@lumaden.test', ...providers);
+      await signInAs('demo@lumaden.test');
+      await openScreen();
+      expect(screen.getByText(active)).toBeOnTheScreen();
+      if (link) expect(screen.getByText(link)).toBeOnTheScreen();
+      else expect(screen.queryByText(/^New link/)).toBeNull();
+      // Rows in the fixed provider order, whatever the server's order.
+      const order = ['wechat', 'google', 'facebook', 'linkedin', 'apple'];
+      const lower = providers.map((p) => p.toLowerCase());
+      expect(linked()).toEqual(order.filter((p) => lower.includes(p)));
+      expect(linkable()).toEqual(link ? order.filter((p) => !lower.includes(p)) : []);
+    },
+  );
+
+  test('Apple only on iOS; on Android its link still counts and the row can be empty', async () => {
+    linkSeeded('demo@lumaden.test', 'WeChat', 'Google', 'Facebook', 'LinkedIn');
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    expect(screen.getByText('New link Account')).toBeOnTheScreen();
+    expect(linkable()).toEqual([]);
+  });
+
+  test('a Chinese device shows only WeChat (and Apple on iOS); other links still count', async () => {
+    deviceLanguage('zh');
+    Platform.OS = 'ios';
+    linkSeeded('demo@lumaden.test', 'Google', 'Facebook');
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    expect(screen.getByText('Active Accounts')).toBeOnTheScreen();
+    expect(linked()).toEqual([]);
+    expect(linkable()).toEqual(['wechat', 'apple']);
+  });
+
+  test('keys without a value count but are not linked; odd values never crash', async () => {
+    api.fault('GET', PROFILE, {
+      kind: 'answer',
+      body: { SocialNetworks: { Google: null, WeChat: { UserId: 'wx-1' }, Facebook: 'yes' } },
+    });
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    expect(screen.getByText('Active Accounts')).toBeOnTheScreen();
+    expect(linked()).toEqual(['wechat', 'facebook']);
+    expect(linkable()).toEqual(['google', 'linkedin']);
+  });
+
+  test('"logged in" stands under the provider of a social login only', async () => {
+    linkSeeded('pat@lumaden.test', 'Google', 'WeChat');
+    await signInAs('pat@lumaden.test', 'Google');
+    await openScreen();
+    const google = screen.getByTestId('social-linked-google');
+    await waitFor(() => expect(within(google).getByText('Logged In')).toBeOnTheScreen());
+    expect(within(screen.getByTestId('social-linked-wechat')).queryByText('Logged In')).toBeNull();
+  });
+});
+
+describe('profile failures', () => {
+  test.each([
+    [
+      '400 with a message',
+      { kind: 'status', status: 400, body: { Message: 'Profile locked' } },
+      'Profile locked',
+    ],
+    ['no answer', { kind: 'noAnswer' }, 'Something went wrong'],
+    ['a list instead of a profile', { kind: 'answer', body: [] }, 'Something went wrong'],
+  ] as const)(
+    'a first profile failing with %s: header and dialog only',
+    async (_n, fault, text) => {
+      api.fault('GET', PROFILE, fault);
+      await signInAs('demo@lumaden.test');
+      renderStack({ routes: [{ name: 'ManageSocialAccountsScreen' }] });
+      expect(await dialogText()).toBe(text);
+      expect(screen.queryByText('Social Accounts')).toBeNull();
+      expect(screen.getByTestId('header-back')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+
+  test('a profile answer without a body shows nothing and ends the loader', async () => {
+    api.fault('GET', PROFILE, { kind: 'answer', text: '' });
+    await signInAs('demo@lumaden.test');
+    renderStack({ routes: [{ name: 'ManageSocialAccountsScreen' }] });
+    await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByText('Social Accounts')).toBeNull();
+    expect(screen.queryByTestId('app-overlay')).toBeNull();
+  });
+});
+
+describe('unlinking', () => {
+  test('another provider: asked first, "no" does nothing, "yes" unlinks and reloads', async () => {
+    linkSeeded('demo@lumaden.test', 'Google', 'WeChat');
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Warning',
+      message: 'Are you sure you want to disassociate Google?',
+    });
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['No', 'cancel'],
+      ['Yes', undefined],
+    ]);
+    await answer('No');
+    expect(api.callsTo('POST', DISSOCIATE)).toEqual([]);
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    await answer('Yes');
+    await waitFor(() => expect(linked()).toEqual(['wechat']));
+    expect(api.callsTo('POST', DISSOCIATE).map((c) => c.body)).toEqual([
+      { Id: 'Google', UserId: 'google-id' },
+    ]);
+    expect(api.callsTo('GET', PROFILE)).toHaveLength(2);
+    expect(linkable()).toEqual(['google', 'facebook', 'linkedin']);
+    expect(rootRoutes()).toEqual(['HomeTab', 'ManageSocialAccountsScreen']);
+  });
+
+  test('the provider of this login: warned of the logout, then logged out to the landing screen', async () => {
+    await signInAs('pat@lumaden.test', 'Google');
+    await openScreen();
+    await waitFor(() => expect(screen.getByText('Logged In')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    expect(lastAlert().message).toBe(
+      'Currently you logged in with  Google. If you disassociate, it will log you out. Do you agree?',
+    );
+    await answer('Yes');
+    await waitFor(() => expect(rootRoutes()).toEqual(['AuthLandingScreen']));
+    expect(api.callsTo('POST', DISSOCIATE).map((c) => c.body)).toEqual([
+      { Id: 'Google', UserId: 'google-1002' },
+    ]);
+    expect(await storedSession()).toMatchObject({ userData: 'null', isLoggedIn: 'false' });
+    expect(
+      api.db.accounts.users.find((u) => u.Email === 'pat@lumaden.test')?.SocialNetworks,
+    ).toEqual([]);
+  });
+
+  test('a refused unlink shows the server message; rows and login stay', async () => {
+    linkSeeded('demo@lumaden.test', 'Google');
+    api.fault('POST', DISSOCIATE, {
+      kind: 'status',
+      status: 400,
+      body: { Message: 'Keep one login' },
+    });
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    await answer('Yes');
+    expect(await dialogText()).toBe('Keep one login');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(linked()).toEqual(['google']);
+    expect(api.callsTo('GET', PROFILE)).toHaveLength(1);
+  });
+
+  test('a failed unlink of the current provider keeps the session', async () => {
+    api.fault('POST', DISSOCIATE, { kind: 'status', status: 500 });
+    await signInAs('pat@lumaden.test', 'Google');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    await answer('Yes');
+    expect(await dialogText()).toBe('Something went wrong');
+    expect(rootRoutes()).toEqual(['HomeTab', 'ManageSocialAccountsScreen']);
+    expect((await storedSession()).isLoggedIn).toBe('true');
+  });
+});
+
+describe('linking', () => {
+  test('asked first; "yes" runs the provider sign-in, links its id and reloads', async () => {
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-link-facebook'));
+    expect(lastAlert().message).toBe('Are you sure you want to associate Facebook?');
+    await answer('No');
+    expect(socialSignIn).not.toHaveBeenCalled();
+    providerYields({ status: 'signedIn', userId: 'fb-77' });
+    fireEvent.press(screen.getByTestId('social-link-facebook'));
+    await answer('Yes');
+    await waitFor(() => expect(linked()).toEqual(['facebook']));
+    expect(jest.mocked(socialSignIn).mock.calls[0][0]).toBe('Facebook');
+    expect(api.callsTo('POST', ASSOCIATE).map((c) => c.body)).toEqual([
+      { Id: 'Facebook', UserId: 'fb-77' },
+    ]);
+    expect(screen.getByText('Active Account')).toBeOnTheScreen();
+    expect(linkable()).toEqual(['wechat', 'google', 'linkedin']);
+  });
+
+  test.each([
+    ['WeChat', 'cancelled', null],
+    ['Google', 'cancelled', null],
+    ['Facebook', 'cancelled', null],
+    ['LinkedIn', 'cancelled', null],
+    ['Apple', 'cancelled', null],
+    ['Google', 'unavailable', 'Something went wrong'],
+    ['LinkedIn', 'unavailable', 'Something went wrong'],
+  ] as [SocialProvider, 'cancelled' | 'unavailable', string | null][])(
+    '%s sign-in %s: %s, and no link request',
+    async (provider, status, message) => {
+      Platform.OS = 'ios';
+      providerYields({ status });
+      await signInAs('demo@lumaden.test');
+      await openScreen();
+      fireEvent.press(screen.getByTestId(`social-link-${provider.toLowerCase()}`));
+      await answer('Yes');
+      await waitFor(() => expect(socialSignIn).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(socialSignIn).mock.calls[0][0]).toBe(provider);
+      if (message) expect(await dialogText()).toBe(message);
+      else expect(screen.queryByTestId('app-overlay')).toBeNull();
+      expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
+      expect(linkable()).toContain(provider.toLowerCase());
+    },
+  );
+
+  test("the provider's step runs with this screen's loader, dialog and LinkedIn dialog", async () => {
+    let hooks: SocialSignInHooks | undefined;
+    let finish: (result: SocialSignInResult) => void = () => undefined;
+    jest.mocked(socialSignIn).mockImplementation((_provider, given) => {
+      hooks = given;
+      return new Promise((resolve) => {
+        finish = resolve;
+      });
+    });
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-link-linkedin'));
+    await answer('Yes');
+    await waitFor(() => expect(hooks).toBeDefined());
+    expect(hooks?.screen).toBe('linkedAccounts');
+    expect(typeof hooks?.linkedIn?.current?.open).toBe('function');
+    act(() => hooks?.setShowLoader(true));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    act(() => hooks?.showError('Unable to login via LinkedIn'));
+    expect(await dialogText()).toBe('Unable to login via LinkedIn');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => finish({ status: 'cancelled' }));
+    expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
+  });
+
+  test('a sign-in step that throws is the usual failure, not a crash', async () => {
+    jest.mocked(socialSignIn).mockRejectedValue(new Error('native module missing'));
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-link-google'));
+    await answer('Yes');
+    expect(await dialogText()).toBe('Something went wrong');
+  });
+
+  test('a link the server refuses shows its message; rows unchanged', async () => {
+    // Pat's Google identity cannot be linked to a second account.
+    providerYields({ status: 'signedIn', userId: 'google-1002' });
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-link-google'));
+    await answer('Yes');
+    expect(await dialogText()).toBe('This Google account is linked to another user.');
+    expect(linked()).toEqual([]);
+    expect(linkable()).toEqual(['wechat', 'google', 'facebook', 'linkedin']);
+    expect(api.callsTo('GET', PROFILE)).toHaveLength(1);
+  });
+
+  test('requests carry the session key; a later reload keeps the rows until it answers', async () => {
+    providerYields({ status: 'signedIn', userId: 'wx-union-9' });
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    const hold = api.hold('GET', PROFILE);
+    fireEvent.press(screen.getByTestId('social-link-wechat'));
+    await answer('Yes');
+    await waitFor(() => expect(hold.pending).toBe(1));
+    expect(screen.getByText('New link Accounts')).toBeOnTheScreen();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    hold.release();
+    await waitFor(() => expect(linked()).toEqual(['wechat']));
+    expect(api.callsTo('POST', ASSOCIATE)[0].headers.miskey).toBe('mis-demo-0001');
+  });
+});

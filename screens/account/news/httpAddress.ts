@@ -1,0 +1,8 @@
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** The address when it is a web address (http or https with a host), else null. */
+export function httpAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const address = value.trim();
+  return WEB_ADDRESS.test(address) ? address : null;
+}
