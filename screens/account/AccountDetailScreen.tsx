@@ -26,7 +26,6 @@ import {
 } from './profile/accountForm';
 import { ProfilePicture } from './profile/ProfilePicture';
 
-
 export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDetailScreen'>) {
   const overlay = useScreenOverlay();
   const { setShowLoader, showFailure } = overlay;

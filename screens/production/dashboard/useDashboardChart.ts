@@ -15,7 +15,6 @@ type Options = {
   onError: (error: ApiError) => void;
 };
 
-
 /** The held day, its hourly chart and the selected status tab. */
 export function useDashboardChart({ setShowLoader, onError }: Options) {
   // Titles are taken once; a language change rebuilds the whole navigation.
