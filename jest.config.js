@@ -12,6 +12,9 @@ module.exports = {
     // The Google sign-in package's own mock of its native module.
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
+  // performance.now stays real: libraries measure time between renders with it and warn when a
+  // faked clock makes every render look instant.
+  fakeTimers: { doNotFake: ['performance'] },
   setupFilesAfterEnv: ['./test/timers.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
