@@ -25,11 +25,8 @@ export const tests: E2eTest[] = [
       });
       await openFromMenu(ctx, 'News');
       await ctx.page.getByText('Release 12.4: faster nesting').waitFor(WAIT);
-      await ctx.page
-        .getByText('28-06-2025')
-        .first()
-        .waitFor(WAIT)
-        .catch(() => undefined);
+      // Dates without an offset are local: the same day in every time zone.
+      await ctx.page.getByText('28-06-2025  8:05 AM').waitFor(WAIT);
       await ctx.page.getByTestId('news-card').nth(9).scrollIntoViewIfNeeded(WAIT);
       await ctx.page.getByTestId('news-list').hover();
       await ctx.page.mouse.wheel(0, 20_000);

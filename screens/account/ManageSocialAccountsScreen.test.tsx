@@ -1,7 +1,11 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import type { AlertButton } from 'react-native';
 import { Alert, Platform } from 'react-native';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { isWXAppInstalled, sendAuthRequest } from 'react-native-wechat-lib';
 
 import { init } from '../../i18n/localization';
 import { socialSignIn } from '../../services/platform/socialSignIn';
@@ -14,8 +18,12 @@ import type { SocialProvider } from '../onboarding/signin/types';
 import { renderStack, rootRoutes, storedSession } from './accountTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The providers' SDK steps sit behind this platform entry; tests decide what a provider yields.
+// The providers' SDK steps sit behind this platform entry; most tests decide what a provider
+// yields, the last group runs the real steps against the SDK mocks and the fake provider APIs.
 jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
+const realSocialSignIn = jest.requireActual<{ socialSignIn: typeof socialSignIn }>(
+  '../../services/platform/socialSignIn',
+).socialSignIn;
 
 const api = useFakeApi();
 const PROFILE = '/m/v1/user/profile';
@@ -393,4 +401,288 @@ describe('linking', () => {
     await waitFor(() => expect(linked()).toEqual(['wechat']));
     expect(api.callsTo('POST', ASSOCIATE)[0].headers.miskey).toBe('mis-demo-0001');
   });
+});
+
+describe("linking through the provider's own sign-in", () => {
+  const REDIRECT = 'https://cloud.lumaden.test/cloud';
+  const appleToken = (claims: Record<string, unknown>) =>
+    ['{"alg":"none"}', JSON.stringify(claims)]
+      .map((part) => Buffer.from(part).toString('base64url'))
+      .concat('signature')
+      .join('.');
+  const googleUser = (id: string) => ({
+    type: 'success' as const,
+    data: {
+      idToken: null,
+      serverAuthCode: null,
+      scopes: [],
+      user: {
+        id,
+        name: 'Dee Mo',
+        email: 'demo@lumaden.test',
+        photo: null,
+        givenName: 'Dee',
+        familyName: 'Mo',
+      },
+    },
+  });
+  let googleSignIn: jest.SpyInstance;
+  let googleServices: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.mocked(socialSignIn).mockImplementation(realSocialSignIn);
+    jest.mocked(isWXAppInstalled).mockReset().mockResolvedValue(true);
+    jest.mocked(sendAuthRequest).mockReset().mockResolvedValue({ errCode: 0, code: '0009' });
+    jest.mocked(LoginManager.logOut).mockReset();
+    jest
+      .mocked(LoginManager.logInWithPermissions)
+      .mockReset()
+      .mockResolvedValue({ isCancelled: false } as Awaited<
+        ReturnType<typeof LoginManager.logInWithPermissions>
+      >);
+    jest
+      .mocked(AccessToken.getCurrentAccessToken)
+      .mockReset()
+      .mockResolvedValue({ accessToken: 'fbtok' } as Awaited<
+        ReturnType<typeof AccessToken.getCurrentAccessToken>
+      >);
+    jest.mocked(AppleAuthentication.getCredentialStateAsync).mockReset().mockResolvedValue(1);
+    jest
+      .mocked(AppleAuthentication.signInAsync)
+      .mockReset()
+      .mockResolvedValue({
+        user: 'apple-user',
+        identityToken: appleToken({ sub: 'apple-sub-1' }),
+        fullName: null,
+      } as unknown as AppleAuthentication.AppleAuthenticationCredential);
+    googleSignIn = jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser('google-55'));
+    googleServices = jest.spyOn(GoogleSignin, 'hasPlayServices');
+  });
+  afterEach(() => {
+    googleSignIn.mockRestore();
+    googleServices.mockRestore();
+  });
+
+  /** The LinkedIn dialog's web view reaches the redirect address with this query. */
+  async function linkedInRedirect(query: (state: string) => string) {
+    const view = await screen.findByTestId('linkedin-webview');
+    const state = new URL(String(view.props.source.uri)).searchParams.get('state') ?? '';
+    act(() => {
+      view.props.onShouldStartLoadWithRequest({
+        url: `${REDIRECT}?${query(state)}`,
+        isTopFrame: true,
+        navigationType: 'other',
+      });
+    });
+  }
+
+  async function pressLinkAndAgree(provider: SocialProvider) {
+    fireEvent.press(screen.getByTestId(`social-link-${provider.toLowerCase()}`));
+    await answer('Yes');
+  }
+
+  test.each([
+    ['WeChat', 'wechat-union-0009', async () => undefined],
+    ['Google', 'google-55', async () => undefined],
+    ['Facebook', 'facebook-fbtok', async () => undefined],
+    ['LinkedIn', 'linkedin-abc', () => linkedInRedirect((state) => `code=abc&state=${state}`)],
+    ['Apple', 'apple-sub-1', async () => undefined],
+  ] as [SocialProvider, string, () => Promise<void>][])(
+    '%s: its user id is linked, then the rows are reloaded',
+    async (provider, userId, finishSignIn) => {
+      Platform.OS = 'ios';
+      await signInAs('demo@lumaden.test');
+      await openScreen();
+      await pressLinkAndAgree(provider);
+      await finishSignIn();
+      await waitFor(() => expect(linked()).toEqual([provider.toLowerCase()]));
+      expect(api.callsTo('POST', ASSOCIATE).map((c) => c.body)).toEqual([
+        { Id: provider, UserId: userId },
+      ]);
+      // The provider's own web calls never carry the session key.
+      for (const call of api.calls.filter((c) => c.service !== 'product')) {
+        expect(call.headers.miskey).toBeUndefined();
+      }
+    },
+  );
+
+  test('WeChat authorises with this screen’s state; Facebook logs out and asks for three permissions', async () => {
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    await pressLinkAndAgree('WeChat');
+    await waitFor(() => expect(linked()).toEqual(['wechat']));
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    await pressLinkAndAgree('Facebook');
+    await waitFor(() => expect(linked()).toEqual(['wechat', 'facebook']));
+    expect(LoginManager.logOut).toHaveBeenCalled();
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith([
+      'email',
+      'public_profile',
+      'user_friends',
+    ]);
+  });
+
+  test.each([
+    ['WeChat', '/oauth2/access_token'],
+    ['Facebook', '/me'],
+  ] as [SocialProvider, string][])(
+    "%s: the loader covers the provider's own request",
+    async (provider, path) => {
+      await signInAs('demo@lumaden.test');
+      await openScreen();
+      const hold = api.hold('GET', path);
+      await pressLinkAndAgree(provider);
+      await waitFor(() => expect(hold.pending).toBe(1));
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      hold.release();
+      await waitFor(() => expect(linked()).toEqual([provider.toLowerCase()]));
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+
+  test('WeChat not installed: the alert with one "ok", and nothing is asked of WeChat', async () => {
+    jest.mocked(isWXAppInstalled).mockResolvedValue(false);
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    await pressLinkAndAgree('WeChat');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        title: 'ERROR',
+        message: 'WeChat App not installed',
+        buttons: [{ text: 'OK' }],
+      }),
+    );
+    expect(sendAuthRequest).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'WeChat refused',
+      null,
+      'WeChat',
+      () => jest.mocked(sendAuthRequest).mockRejectedValue(new Error('User denied')),
+    ],
+    [
+      'WeChat token request failed',
+      'Unable to login via WeChat',
+      'WeChat',
+      () => api.fault('GET', '/oauth2/access_token', { kind: 'noAnswer' }),
+    ],
+    [
+      'WeChat token answer without a union id',
+      'Unable to login via WeChat',
+      'WeChat',
+      () => api.fault('GET', '/oauth2/access_token', { kind: 'answer', body: { openid: 'o-1' } }),
+    ],
+    [
+      'WeChat code refused by WeChat (no openid)',
+      null,
+      'WeChat',
+      () => jest.mocked(sendAuthRequest).mockResolvedValue({ errCode: 0, code: 'bad1' }),
+    ],
+    [
+      'Google sign-in cancelled',
+      'Unable to login via Google',
+      'Google',
+      () => googleSignIn.mockResolvedValue({ type: 'cancelled', data: null }),
+    ],
+    [
+      'Google Play services missing',
+      'Unable to login via Google',
+      'Google',
+      () => googleServices.mockRejectedValue(new Error('PLAY_SERVICES_NOT_AVAILABLE')),
+    ],
+    [
+      'Facebook login cancelled',
+      null,
+      'Facebook',
+      () =>
+        jest
+          .mocked(LoginManager.logInWithPermissions)
+          .mockResolvedValue({ isCancelled: true } as Awaited<
+            ReturnType<typeof LoginManager.logInWithPermissions>
+          >),
+    ],
+    [
+      'Facebook Graph request failed',
+      null,
+      'Facebook',
+      () => api.fault('GET', '/me', { kind: 'status', status: 500 }),
+    ],
+    [
+      'Apple request cancelled',
+      null,
+      'Apple',
+      () => jest.mocked(AppleAuthentication.signInAsync).mockRejectedValue(new Error('canceled')),
+    ],
+    [
+      'Apple credential not authorised',
+      null,
+      'Apple',
+      () => jest.mocked(AppleAuthentication.getCredentialStateAsync).mockResolvedValue(0),
+    ],
+  ] as [string, string | null, SocialProvider, () => void][])(
+    '%s: message %s, nothing linked',
+    async (_case, message, provider, arrange) => {
+      Platform.OS = 'ios';
+      arrange();
+      await signInAs('demo@lumaden.test');
+      await openScreen();
+      const alerts = alertSpy.mock.calls.length;
+      await pressLinkAndAgree(provider);
+      await waitFor(() => expect(socialSignIn).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      if (message) expect(await dialogText()).toBe(message);
+      else expect(screen.queryByTestId('app-overlay')).toBeNull();
+      // Only the confirmation was asked: no other alert.
+      expect(alertSpy.mock.calls.length).toBe(alerts + 1);
+      expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
+      expect(linkable()).toContain(provider.toLowerCase());
+    },
+  );
+
+  test.each([
+    [
+      'a failed "/v2/me" request: the LinkedIn message',
+      () => api.fault('GET', '/v2/me', { kind: 'noAnswer' }),
+      () => linkedInRedirect((state) => `code=abc&state=${state}`),
+      'Unable to login via LinkedIn',
+    ],
+    [
+      'a "/v2/me" answer without an id: the LinkedIn message, not a link without an id',
+      () => api.fault('GET', '/v2/me', { kind: 'answer', body: { localizedFirstName: 'Lee' } }),
+      () => linkedInRedirect((state) => `code=abc&state=${state}`),
+      'Unable to login via LinkedIn',
+    ],
+    [
+      'a dialog the user closes: nothing',
+      () => undefined,
+      async () => {
+        const dialog = await screen.findByTestId('linkedin-dialog');
+        fireEvent.press(within(dialog).getByTestId('header-back'));
+      },
+      null,
+    ],
+  ] as [string, () => void, () => Promise<void>, string | null][])(
+    'LinkedIn, %s',
+    async (_case, arrange, inDialog, message) => {
+      arrange();
+      await signInAs('demo@lumaden.test');
+      await openScreen();
+      await pressLinkAndAgree('LinkedIn');
+      await inDialog();
+      await waitFor(() => expect(screen.queryByTestId('linkedin-dialog')).toBeNull());
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+      if (message) expect(await dialogText()).toBe(message);
+      else expect(screen.queryByTestId('app-overlay')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
+    },
+  );
 });

@@ -105,6 +105,7 @@ describe('news paging', () => {
     await waitFor(() => expect(next.pending).toBe(1));
     expect(screen.queryByTestId('loader')).toBeNull();
     next.release();
+    await waitFor(() => expect(titles()).toHaveLength(14));
   });
 });
 
@@ -151,6 +152,24 @@ describe('news failures', () => {
     endOfList();
     await waitFor(() => expect(titles()).toHaveLength(14));
     expect(bodies().map((body) => (body as { Skip: number }).Skip)).toEqual([0, 10, 10]);
+  });
+
+  test('odd entries in the list are skipped or drawn empty, never as "undefined"', async () => {
+    api.fault('POST', NEWS, {
+      kind: 'answer',
+      body: [null, 5, 'text', [], { Title: 7, Date: 20250628, ImageUrl: {}, NewsUrl: ['x'] }],
+    });
+    renderRoute('NewsListScreen');
+    await waitFor(() => expect(titles()).toEqual(['7']));
+    expect(screen.getByText('7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-picture')).toBeNull();
+    expect(screen.queryByText(/undefined|NaN|Invalid|1970/)).toBeNull();
+    fireEvent.press(screen.getByTestId('news-card'));
+    expect(openUrl).not.toHaveBeenCalled();
+    // Five entries came, fewer than a page: no further request.
+    endOfList();
+    await wait(10);
+    expect(bodies()).toHaveLength(1);
   });
 
   test('an answer without a body changes nothing and ends the loader', async () => {

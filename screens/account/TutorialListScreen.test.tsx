@@ -116,6 +116,10 @@ describe('tutorial list requests', () => {
     await waitFor(() => expect(searched.pending).toBe(1));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     searched.release();
+    await waitFor(() =>
+      expect(titles()).toEqual(['Taking a printer out of production', 'Printing a test strip']),
+    );
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
 
@@ -245,6 +249,24 @@ describe('tutorial list without records or answers', () => {
       await waitFor(() => expect(titles()).toEqual(['Uploading a profile picture']));
     },
   );
+
+  test('odd entries in the list are skipped or drawn empty and play nothing', async () => {
+    api.fault('POST', VIDEOS, {
+      kind: 'answer',
+      body: [null, 3, 'text', { Title: { en: 'x' }, VideoUrl: 42 }, { Title: 12, VideoUrl: null }],
+    });
+    renderStack({ routes: [{ name: 'TutorialListScreen' }] });
+    await waitFor(() => expect(held()).toHaveLength(2));
+    const rows = screen.getAllByTestId('tutorial-row');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|NaN|object/)).toBeNull();
+    __locks.length = 0;
+    rows.forEach((row) => fireEvent.press(row));
+    await wait(400);
+    expect(__locks).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TutorialListScreen');
+  });
 
   test('a failed further page is asked for again at the same offset', async () => {
     await openTutorials();

@@ -75,7 +75,7 @@ describe('video player', () => {
     expect(view.props).toMatchObject({
       nativeControls: true,
       contentFit: 'contain',
-      fullscreenOptions: { enable: true },
+      fullscreenOptions: { enable: true, orientation: 'default' },
     });
     expect(view.props.style).toContainEqual({ width: window.width, height: window.height });
   });

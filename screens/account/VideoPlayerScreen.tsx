@@ -58,7 +58,8 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
           style={[styles.video, { width: size.width, height: size.height }]}
           nativeControls
           contentFit="contain"
-          fullscreenOptions={{ enable: true }}
+          // The player's own full screen turns with the device.
+          fullscreenOptions={{ enable: true, orientation: 'default' }}
           testID="video-view"
         />
       ) : null}
