@@ -7,8 +7,8 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
+import { httpAddress } from '../../services/webAddress';
 
-import { httpAddress } from './news/httpAddress';
 import { lockPortrait } from './tutorials/orientation';
 
 /** One tutorial video over the whole window, with the player's own controls. */

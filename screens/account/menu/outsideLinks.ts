@@ -1,13 +1,13 @@
 import { Alert, Linking } from 'react-native';
 
 import { appConfig } from '../../../services/appConfig';
-
-const WEB_ADDRESS = /^https?:\/\//i;
+import { httpAddress } from '../../../services/webAddress';
 
 /** Opens a web address outside the app; anything but http(s) or an origin-relative path is ignored. */
 export function openWebAddress(address: string | null | undefined): void {
-  if (!address || !(WEB_ADDRESS.test(address) || /^\/(?!\/)/.test(address))) return;
-  Linking.openURL(address).catch(() => undefined);
+  const target = httpAddress(address) ?? (address && /^\/(?!\/)/.test(address) ? address : null);
+  if (target === null) return;
+  Linking.openURL(target).catch(() => undefined);
 }
 
 /** Whether an app answers the WhatsApp scheme (the platform's installed check). */
@@ -27,7 +27,7 @@ export function openWhatsAppChat(): void {
 
 /** The WeCom support chat of the China region: a web address setting, opened only as one. */
 export function openWeComChat(): void {
-  const address = appConfig.WECOM_SUPPORT_URL;
-  if (!WEB_ADDRESS.test(address)) return;
+  const address = httpAddress(appConfig.WECOM_SUPPORT_URL);
+  if (address === null) return;
   Linking.openURL(address).catch(() => undefined);
 }

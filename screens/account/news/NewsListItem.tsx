@@ -4,9 +4,9 @@ import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { asText } from '../../../services/answers';
 import { getReadableDate } from '../../../services/dateHelpers';
+import { httpAddress } from '../../../services/webAddress';
 
 import type { ContentRecord } from './contentPage';
-import { httpAddress } from './httpAddress';
 
 /** The article opens outside the app, and only when the server gave a web address. */
 function openArticle(item: ContentRecord) {

@@ -5,8 +5,8 @@ import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { asText } from '../../../services/answers';
+import { httpAddress } from '../../../services/webAddress';
 import type { ContentRecord } from '../news/contentPage';
-import { httpAddress } from '../news/httpAddress';
 
 import { lockLandscape } from './orientation';
 

@@ -1,3 +1,4 @@
+// Addresses that come from the server are opened or loaded only as web addresses.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
 /** The address when it is a web address (http or https with a host), else null. */
