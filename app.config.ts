@@ -11,6 +11,9 @@ const SETTINGS = [
   'WECHAT_BASE_API_URL',
   'GOOGLE_WEB_CLIENT_ID',
   'GOOGLE_IOS_CLIENT_ID',
+  // Public ids the native SDKs are built with; the app offers a provider only when they are set.
+  'GOOGLE_IOS_URL_SCHEME',
+  'FACEBOOK_APP_ID',
   'LINKEDIN_CLIENT_ID',
   'LINKEDIN_CLIENT_SECRET',
   'LINKEDIN_REDIRECT_URI',

@@ -46,6 +46,8 @@ jest.mock('expo-constants', () => {
     WECHAT_BASE_API_URL: 'https://api.wechat.test/sns',
     GOOGLE_WEB_CLIENT_ID: 'test-web-client.apps.example',
     GOOGLE_IOS_CLIENT_ID: 'test-ios-client.apps.example',
+    GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.test-ios-client',
+    FACEBOOK_APP_ID: '100000000000001',
     LINKEDIN_CLIENT_ID: 'testlinkedin01',
     LINKEDIN_CLIENT_SECRET: 'testsecret000001',
     LINKEDIN_REDIRECT_URI: 'https://cloud.lumaden.test/cloud',

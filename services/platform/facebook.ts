@@ -1,6 +1,17 @@
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
+import { appConfig } from '../appConfig';
+
+/**
+ * The build registers the SDK only with an app id, and the SDK aborts the app (not a catchable
+ * error) when used without one; the Graph address is needed for the user id.
+ */
+export function isFacebookConfigured(): boolean {
+  return appConfig.FACEBOOK_APP_ID !== '' && appConfig.FACEBOOK_GRAPH_BASE_URL !== '';
+}
+
 export function initFacebookSdk(): void {
+  if (appConfig.FACEBOOK_APP_ID === '') return;
   try {
     Settings.initializeSDK();
   } catch {

@@ -1,4 +1,18 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
+
+import { appConfig } from '../appConfig';
+
+/**
+ * Whether this platform's client id is set. iOS also needs the URL scheme the build registers
+ * (the plugin is added only with it): without it the SDK aborts the app instead of failing.
+ */
+export function isGoogleConfigured(): boolean {
+  if (Platform.OS === 'ios') {
+    return appConfig.GOOGLE_IOS_CLIENT_ID !== '' && appConfig.GOOGLE_IOS_URL_SCHEME !== '';
+  }
+  return appConfig.GOOGLE_WEB_CLIENT_ID !== '';
+}
 
 export function configureGoogleSignIn(webClientId: string, iosClientId: string): void {
   GoogleSignin.configure({ webClientId, iosClientId });

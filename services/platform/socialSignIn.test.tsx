@@ -1,16 +1,29 @@
+import type * as GoogleModule from '@react-native-google-signin/google-signin';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
-import { Alert, Platform } from 'react-native';
+import { useRef, useState } from 'react';
+import { Alert, Platform, Pressable, Text } from 'react-native';
+import type * as FacebookSdk from 'react-native-fbsdk-next';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type * as WeChatSdk from 'react-native-wechat-lib';
 import { isWXAppInstalled, sendAuthRequest } from 'react-native-wechat-lib';
 
+import { AppOverlay } from '../../components/AppOverlay';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { init } from '../../i18n/localization';
 import { clearStores, localeOf } from '../../screens/onboarding/signin/signinTestKit';
+import type { SocialProvider } from '../../screens/onboarding/signin/types';
+import { SOCIAL_PROVIDERS } from '../../screens/onboarding/signin/types';
 import { renderSignUpRoute } from '../../screens/onboarding/signup/signupTestKit';
 import { renderRoute, useFakeApi } from '../../test/render';
 
+import type * as FacebookModule from './facebook';
+import type { LinkedInSignInHandle } from './LinkedInSignInDialog';
+import { LinkedInSignInDialog } from './LinkedInSignInDialog';
+import { socialSignIn } from './socialSignIn';
 import type * as SignInModuleType from './socialSignIn';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
@@ -85,6 +98,33 @@ function expectNothingShown() {
   expect(alertSpy).not.toHaveBeenCalled();
 }
 
+// The LinkedIn dialog's web view, driven as LinkedIn's pages would drive it.
+/** The address the dialog's web view opened, with its query. */
+function dialogAddress() {
+  const uri = screen.getByTestId('linkedin-webview').props.source.uri as string;
+  const [address, query] = uri.split('?');
+  return { address, query: new URLSearchParams(query) };
+}
+
+/** The web view is about to load `url`; true when the dialog lets it. */
+function navigate(url: string, isTopFrame = true): boolean {
+  let allowed = false;
+  act(() => {
+    allowed = screen
+      .getByTestId('linkedin-webview')
+      .props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'other' });
+  });
+  return allowed;
+}
+
+const redirectWith = (query: string) => `${REDIRECT}?${query}`;
+
+async function authorise(code: string) {
+  await screen.findByTestId('linkedin-dialog');
+  const { state } = Object.fromEntries(dialogAddress().query);
+  expect(navigate(redirectWith(`code=${code}&state=${state}`))).toBe(false);
+}
+
 describe('WeChat', () => {
   test('the code is exchanged at WeChat without a session key and its union id logs in', async () => {
     await pressOnLogin('wechat');
@@ -157,12 +197,37 @@ describe('WeChat', () => {
     expect(socialLogins()).toHaveLength(0);
   });
 
+  test('a user info without union id on a sign-up landing opens no form', async () => {
+    api.fault('GET', '/userinfo', {
+      kind: 'answer',
+      body: { openid: 'open-0003', nickname: 'Wei Zhang' },
+    });
+    const { currentRoute } = await pressOnSignUp('wechat');
+    expect(await dialogText()).toBe('Wechat get user info failed');
+    expect(currentRoute()?.name).toBe('SignUpLandingScreen');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   test.each([
     ['an answer without a code', { errCode: 0 }],
     ["WeChat's error answer (no openid)", { errCode: 0, code: 'bad-code' }],
   ])('%s ends the step silently', async (_case, auth) => {
     jest.mocked(sendAuthRequest).mockResolvedValue(auth);
     await pressOnLogin('wechat');
+    await settle();
+    expectNothingShown();
+    expect(socialLogins()).toHaveLength(0);
+  });
+
+  test.each([
+    ['null', { kind: 'answer', body: null } as const],
+    ['a list', { kind: 'answer', body: [{ openid: 'o' }] } as const],
+    ['a text', { kind: 'answer', body: 'openid=o' } as const],
+    ['cut off', { kind: 'malformed' } as const],
+  ])('an access-token answer that is %s ends the step silently', async (_case, fault) => {
+    api.fault('GET', '/oauth2/access_token', fault);
+    await pressOnLogin('wechat');
+    await waitFor(() => expect(providerCalls('wechat')).toHaveLength(1));
     await settle();
     expectNothingShown();
     expect(socialLogins()).toHaveLength(0);
@@ -390,32 +455,6 @@ describe('Sign in with Apple', () => {
 });
 
 describe('LinkedIn', () => {
-  /** The address the dialog's web view opened, with its query. */
-  function dialogAddress() {
-    const uri = screen.getByTestId('linkedin-webview').props.source.uri as string;
-    const [address, query] = uri.split('?');
-    return { address, query: new URLSearchParams(query) };
-  }
-
-  /** The web view is about to load `url`; true when the dialog lets it. */
-  function navigate(url: string, isTopFrame = true): boolean {
-    let allowed = false;
-    act(() => {
-      allowed = screen
-        .getByTestId('linkedin-webview')
-        .props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'other' });
-    });
-    return allowed;
-  }
-
-  const redirectWith = (query: string) => `${REDIRECT}?${query}`;
-
-  async function authorise(code: string) {
-    await screen.findByTestId('linkedin-dialog');
-    const { state } = Object.fromEntries(dialogAddress().query);
-    expect(navigate(redirectWith(`code=${code}&state=${state}`))).toBe(false);
-  }
-
   test('the dialog asks for the two permissions with a fresh state each opening', async () => {
     await pressOnLogin('linkedin');
     await screen.findByTestId('linkedin-dialog');
@@ -519,7 +558,9 @@ describe('LinkedIn', () => {
   test.each([
     ['login', 'a failed "/v2/me"', { kind: 'status', status: 500 } as const, true],
     ['login', 'a "/v2/me" without id', { kind: 'answer', body: {} } as const, false],
-    ['signUp', 'a "/v2/me" without id', { kind: 'answer', body: {} } as const, true],
+    ['login', 'a "/v2/me" that is a list', { kind: 'answer', body: ['x'] } as const, false],
+    ['signUp', 'a failed "/v2/me"', { kind: 'noAnswer' } as const, true],
+    ['login', 'a cut-off "/v2/me"', { kind: 'malformed' } as const, false],
   ])('on the %s screen %s: failure shown %s', async (where, _case, fault, shown) => {
     api.fault('GET', '/v2/me', fault);
     if (where === 'login') await pressOnLogin('linkedin');
@@ -530,7 +571,21 @@ describe('LinkedIn', () => {
     else expectNothingShown();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(socialLogins()).toHaveLength(0);
-    expect(api.callsTo('GET', '/v2/emailAddress')).toHaveLength(0);
+    expect(
+      providerCalls('linkedin').filter((call) => call.path === '/v2/emailAddress'),
+    ).toHaveLength(0);
+  });
+
+  test('a "/v2/me" without id on a sign-up landing: the address is asked for, but no form opens', async () => {
+    api.fault('GET', '/v2/me', { kind: 'answer', body: { localizedFirstName: 'Lee' } });
+    const { currentRoute } = await pressOnSignUp('linkedin');
+    await authorise('abc');
+    expect(await dialogText()).toBe('Unable to login via LinkedIn');
+    expect(
+      providerCalls('linkedin').filter((call) => call.path === '/v2/emailAddress'),
+    ).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('SignUpLandingScreen');
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   test('the sign-up landing goes on to the address and opens the form', async () => {
@@ -547,12 +602,111 @@ describe('LinkedIn', () => {
   });
 });
 
+describe('the linked-accounts screen', () => {
+  /** A screen that lends the step what the linked-accounts screen lends it, and shows the id. */
+  function LinkedAccountsHost() {
+    const overlay = useScreenOverlay();
+    const linkedIn = useRef<LinkedInSignInHandle>(null);
+    const [linked, setLinked] = useState('');
+    const link = async (provider: SocialProvider) => {
+      const result = await socialSignIn(provider, {
+        screen: 'linkedAccounts',
+        setShowLoader: overlay.setShowLoader,
+        showError: overlay.showError,
+        linkedIn,
+      });
+      if (result.status === 'signedIn') setLinked(`${provider}:${result.userId}`);
+    };
+    return (
+      <SafeAreaProvider>
+        {SOCIAL_PROVIDERS.map((provider) => (
+          <Pressable key={provider} testID={`link-${provider}`} onPress={() => link(provider)} />
+        ))}
+        <Text testID="linked">{linked}</Text>
+        <AppOverlay {...overlay.overlayProps} />
+        <LinkedInSignInDialog ref={linkedIn} />
+      </SafeAreaProvider>
+    );
+  }
+
+  const linkedText = () => screen.getByTestId('linked').props.children as string;
+
+  function pressLink(provider: SocialProvider) {
+    render(<LinkedAccountsHost />);
+    fireEvent.press(screen.getByTestId(`link-${provider}`));
+  }
+
+  test("WeChat: its own state, the access-token answer's union id, and no user info", async () => {
+    pressLink('WeChat');
+    await waitFor(() => expect(linkedText()).toBe('WeChat:wechat-union-0003'));
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(providerCalls('wechat').map((call) => call.path)).toEqual(['/oauth2/access_token']);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('a refused WeChat authorisation shows nothing', async () => {
+    jest.mocked(sendAuthRequest).mockRejectedValue(new Error('Auth denied'));
+    pressLink('WeChat');
+    await settle();
+    expectNothingShown();
+  });
+
+  test.each([
+    ['a cancelled chooser', { type: 'cancelled', data: null }],
+    ['a user without id', { type: 'success', data: { user: { id: '' } } }],
+  ])('Google: %s shows the Google failure', async (_case, answer) => {
+    const signInSpy = jest
+      .spyOn(GoogleSignin, 'signIn')
+      .mockResolvedValue(answer as Awaited<ReturnType<typeof GoogleSignin.signIn>>);
+    try {
+      pressLink('Google');
+      expect(await dialogText()).toBe('Unable to login via Google');
+      expect(linkedText()).toBe('');
+    } finally {
+      signInSpy.mockRestore();
+    }
+  });
+
+  test('Facebook: the loader covers the Graph request', async () => {
+    const hold = api.hold('GET', '/me');
+    pressLink('Facebook');
+    await waitFor(() => expect(hold.pending).toBe(1));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    hold.release();
+    await waitFor(() => expect(linkedText()).toBe('Facebook:facebook-fbtok'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  test('LinkedIn goes on after a failed exchange and "/v2/me" refuses it', async () => {
+    pressLink('LinkedIn');
+    await authorise('bad-code');
+    expect(await dialogText()).toBe('Unable to login via LinkedIn');
+    expect(providerCalls('linkedin').map((call) => call.path)).toEqual([
+      '/oauth/v2/accessToken',
+      '/v2/me',
+    ]);
+    expect(linkedText()).toBe('');
+  });
+
+  test.each([
+    ['links the "/v2/me" id', undefined, 'LinkedIn:linkedin-abc', null],
+    ['never links an empty id', { id: '' }, '', 'Unable to login via LinkedIn'],
+  ])('LinkedIn %s', async (_case, body, linked, message) => {
+    if (body) api.fault('GET', '/v2/me', { kind: 'answer', body });
+    pressLink('LinkedIn');
+    await authorise('abc');
+    if (message) expect(await dialogText()).toBe(message);
+    else await waitFor(() => expect(linkedText()).toBe(linked));
+    expect(linkedText()).toBe(linked);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
 describe('a provider whose settings are unset', () => {
   type SignInModule = typeof SignInModuleType;
 
-  /** The sign-in step as a build without these settings would run it. */
-  function signInWithout(unset: string[]): SignInModule['socialSignIn'] {
-    // The settings object the app reads; modules loaded afresh read it once, when they load.
+  /** A module as a build without these settings would load it (settings are read at load). */
+  function loadWithout<T>(unset: string[], load: () => T): T {
     const { expoConfig } = jest.requireMock<{ expoConfig: { extra: Record<string, string> } }>(
       'expo-constants',
     );
@@ -560,16 +714,36 @@ describe('a provider whose settings are unset', () => {
     expoConfig.extra = Object.fromEntries(
       Object.entries(settings).filter(([name]) => !unset.includes(name)),
     );
-    let loaded: SignInModule | undefined;
+    let loaded: T | undefined;
     try {
       jest.isolateModules(() => {
-        loaded = jest.requireActual<SignInModule>('./socialSignIn');
+        loaded = load();
       });
     } finally {
       expoConfig.extra = settings;
     }
-    if (!loaded) throw new Error('socialSignIn did not load');
-    return loaded.socialSignIn;
+    if (loaded === undefined) throw new Error('the module did not load');
+    return loaded;
+  }
+
+  /** The sign-in step as a build without these settings would run it. */
+  const signInWithout = (unset: string[]): SignInModule['socialSignIn'] =>
+    loadWithout(unset, () => jest.requireActual<SignInModule>('./socialSignIn')).socialSignIn;
+
+  /** The step and the SDK calls of the same fresh load, to see that no SDK was started. */
+  function loadStepWithout(unset: string[]) {
+    return loadWithout(unset, () => {
+      const google = jest.requireActual<typeof GoogleModule>(
+        '@react-native-google-signin/google-signin',
+      );
+      const sdkCalls = [
+        jest.spyOn(google.GoogleSignin, 'signIn'),
+        jest.requireMock<typeof FacebookSdk>('react-native-fbsdk-next').LoginManager
+          .logInWithPermissions as jest.Mock,
+        jest.requireMock<typeof WeChatSdk>('react-native-wechat-lib').isWXAppInstalled as jest.Mock,
+      ];
+      return { step: jest.requireActual<SignInModule>('./socialSignIn').socialSignIn, sdkCalls };
+    });
   }
 
   const hooks = () => ({
@@ -580,17 +754,42 @@ describe('a provider whose settings are unset', () => {
   });
 
   test.each([
-    ['WeChat', ['WECHAT_APP_SECRET']],
-    ['Google', ['GOOGLE_WEB_CLIENT_ID', 'GOOGLE_IOS_CLIENT_ID']],
-    ['Facebook', ['FACEBOOK_GRAPH_BASE_URL']],
-    ['LinkedIn', ['LINKEDIN_CLIENT_SECRET']],
-    ['LinkedIn', ['LINKEDIN_OAUTH_BASE_URL']],
-  ] as const)('%s without %j is unavailable and opens nothing', async (provider, unset) => {
-    const step = signInWithout([...unset]);
-    const lent = hooks();
-    await expect(step(provider, lent)).resolves.toEqual({ status: 'unavailable' });
-    expect(lent.setShowLoader).not.toHaveBeenCalled();
-    expect(lent.linkedIn.current.open).not.toHaveBeenCalled();
+    ['WeChat', ['WECHAT_APP_SECRET'], 'android'],
+    ['WeChat', ['WECHAT_APP_ID'], 'android'],
+    ['Google', ['GOOGLE_WEB_CLIENT_ID'], 'android'],
+    // The iOS SDK aborts the app without the URL scheme the build registers.
+    ['Google', ['GOOGLE_IOS_URL_SCHEME'], 'ios'],
+    ['Google', ['GOOGLE_IOS_CLIENT_ID'], 'ios'],
+    // Without an app id the build has no Facebook SDK set-up, which aborts the app when used.
+    ['Facebook', ['FACEBOOK_APP_ID'], 'android'],
+    ['Facebook', ['FACEBOOK_GRAPH_BASE_URL'], 'android'],
+    ['LinkedIn', ['LINKEDIN_CLIENT_SECRET'], 'android'],
+    ['LinkedIn', ['LINKEDIN_OAUTH_BASE_URL'], 'android'],
+  ] as const)(
+    '%s without %j on %s is unavailable and opens nothing',
+    async (provider, unset, os) => {
+      replacedOs = jest.replaceProperty(Platform, 'OS', os);
+      const { step, sdkCalls } = loadStepWithout([...unset]);
+      const lent = hooks();
+      await expect(step(provider, lent)).resolves.toEqual({ status: 'unavailable' });
+      expect(lent.setShowLoader).not.toHaveBeenCalled();
+      expect(lent.linkedIn.current.open).not.toHaveBeenCalled();
+      for (const call of sdkCalls) expect(call).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['without an app id', ['FACEBOOK_APP_ID'], 0],
+    ['with one', [], 1],
+  ])('the Facebook SDK starts %s', (_case, unset, starts) => {
+    const { initFacebookSdk, initializeSDK } = loadWithout(unset, () => ({
+      initFacebookSdk: jest.requireActual<typeof FacebookModule>('./facebook').initFacebookSdk,
+      initializeSDK: jest.requireMock<typeof FacebookSdk>('react-native-fbsdk-next').Settings
+        .initializeSDK as jest.Mock,
+    }));
+    initializeSDK.mockClear();
+    initFacebookSdk();
+    expect(initializeSDK).toHaveBeenCalledTimes(starts);
   });
 
   test('LinkedIn on a screen without its dialog is unavailable', async () => {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import { AppLocalized } from '../../i18n/localization';
 import type { SocialProvider } from '../../screens/onboarding/signin/types';
@@ -11,14 +11,13 @@ import {
   GET_LINKEDIN_ME_API,
   GET_WECHAT_AUTH_API,
 } from '../apiEndpoints';
-import { appConfig } from '../appConfig';
 
 import { signInWithApple } from './appleSignIn';
-import { logInWithFacebook } from './facebook';
-import { signInWithGoogle } from './googleSignIn';
+import { isFacebookConfigured, logInWithFacebook } from './facebook';
+import { isGoogleConfigured, signInWithGoogle } from './googleSignIn';
 import { isLinkedInConfigured } from './linkedInAuth';
 import type { LinkedInSignInHandle } from './LinkedInSignInDialog';
-import { authorizeWithWeChat, isWeChatInstalled } from './wechat';
+import { authorizeWithWeChat, isWeChatConfigured, isWeChatInstalled } from './wechat';
 
 /**
  * How a provider's sign-in step ended: with the provider's user id (and the provider's own
@@ -26,6 +25,7 @@ import { authorizeWithWeChat, isWeChatInstalled } from './wechat';
  * cannot be used here (not set up, not on this platform), for the screen's usual failure text.
  */
 export type SocialSignInResult =
+  /** `userId` is never empty, but for LinkedIn on the sign-up landings (see `linkedInStep`). */
   | { status: 'signedIn'; userId: string; details?: SocialDetails }
   | { status: 'cancelled' }
   | { status: 'unavailable' };
@@ -47,13 +47,6 @@ export type SocialSignInHooks = {
   showError: (message: string) => void;
   /** The screen's own LinkedIn dialog; without one LinkedIn is unavailable. */
   linkedIn?: RefObject<LinkedInSignInHandle | null>;
-};
-
-// For a caller that lends nothing: no loader, no dialog, and so no LinkedIn.
-const WITHOUT_SCREEN: SocialSignInHooks = {
-  screen: 'linkedAccounts',
-  setShowLoader: () => undefined,
-  showError: () => undefined,
 };
 
 const ENDED: SocialSignInResult = { status: 'cancelled' };
@@ -78,8 +71,7 @@ function signedIn(userId: string, details: SocialDetails): SocialSignInResult {
 }
 
 async function weChatStep(hooks: SocialSignInHooks): Promise<SocialSignInResult> {
-  if (appConfig.WECHAT_APP_ID === '' || appConfig.WECHAT_APP_SECRET === '') return UNAVAILABLE;
-  if (appConfig.WECHAT_BASE_API_URL === '') return UNAVAILABLE;
+  if (!isWeChatConfigured()) return UNAVAILABLE;
   hooks.setShowLoader(true);
   const installed = await isWeChatInstalled();
   if (installed !== true) {
@@ -123,9 +115,7 @@ async function weChatStep(hooks: SocialSignInHooks): Promise<SocialSignInResult>
 }
 
 async function googleStep(hooks: SocialSignInHooks): Promise<SocialSignInResult> {
-  const clientId =
-    Platform.OS === 'ios' ? appConfig.GOOGLE_IOS_CLIENT_ID : appConfig.GOOGLE_WEB_CLIENT_ID;
-  if (clientId === '') return UNAVAILABLE;
+  if (!isGoogleConfigured()) return UNAVAILABLE;
   const user = await signInWithGoogle();
   const userId = asText(user?.id);
   if (!user || userId === '') {
@@ -136,7 +126,7 @@ async function googleStep(hooks: SocialSignInHooks): Promise<SocialSignInResult>
 }
 
 async function facebookStep(hooks: SocialSignInHooks): Promise<SocialSignInResult> {
-  if (appConfig.FACEBOOK_GRAPH_BASE_URL === '') return UNAVAILABLE;
+  if (!isFacebookConfigured()) return UNAVAILABLE;
   const token = await logInWithFacebook();
   if (token === null) return ENDED;
   // The login screen shows its loader only for the login call that follows.
@@ -169,12 +159,13 @@ async function linkedInStep(hooks: SocialSignInHooks): Promise<SocialSignInResul
   hooks.setShowLoader(true);
   const me = await getJson(GET_LINKEDIN_ME_API(accessToken));
   const userId = me.ok ? asText(me.data.id) : '';
-  if (!me.ok || (userId === '' && hooks.screen !== 'login')) {
+  // An empty id is never linked; the sign-up landings check it where the form would open.
+  if (!me.ok || (userId === '' && hooks.screen === 'linkedAccounts')) {
     hooks.showError(AppLocalized('unable_to_login_linkedin'));
     return ENDED;
   }
   hooks.setShowLoader(false);
-  if (userId === '') return ENDED;
+  if (userId === '' && hooks.screen === 'login') return ENDED;
   return signedIn(userId, { token: { access_token: accessToken }, me: me.data });
 }
 
@@ -184,7 +175,7 @@ async function linkedInStep(hooks: SocialSignInHooks): Promise<SocialSignInResul
  */
 export async function socialSignIn(
   provider: SocialProvider,
-  hooks: SocialSignInHooks = WITHOUT_SCREEN,
+  hooks: SocialSignInHooks,
 ): Promise<SocialSignInResult> {
   switch (provider) {
     case 'WeChat':

@@ -6,7 +6,7 @@ import type { SocialSignInHooks, SocialSignInResult } from './socialSignIn';
 // refuse frames, and its token exchange needs a secret a browser must not hold).
 export async function socialSignIn(
   _provider: SocialProvider,
-  _hooks?: SocialSignInHooks,
+  _hooks: SocialSignInHooks,
 ): Promise<SocialSignInResult> {
   return { status: 'unavailable' };
 }

@@ -1,5 +1,16 @@
 import { isWXAppInstalled, registerApp, sendAuthRequest } from 'react-native-wechat-lib';
 
+import { appConfig } from '../appConfig';
+
+/** The app id and secret of the code exchange, and WeChat's address to send it to. */
+export function isWeChatConfigured(): boolean {
+  return [
+    appConfig.WECHAT_APP_ID,
+    appConfig.WECHAT_APP_SECRET,
+    appConfig.WECHAT_BASE_API_URL,
+  ].every((setting) => setting !== '');
+}
+
 /** Registration is fire-and-forget: its outcome is neither awaited nor checked. */
 export function registerWeChat(appId: string, universalLink: string): void {
   if (!appId) return;

@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { ScreenOverlay } from '../../../components/useScreenOverlay';
+import type { TranslationKey } from '../../../i18n/locales/en';
+import { AppLocalized } from '../../../i18n/localization';
 import type { LinkedInSignInHandle } from '../../../services/platform/LinkedInSignInDialog';
 import { socialSignIn } from '../../../services/platform/socialSignIn';
 import { isChineseDevice } from '../signin/deviceLanguage';
@@ -9,6 +11,12 @@ import type { SocialProvider } from '../signin/types';
 
 import { continueSignUp } from './providerSignUp';
 import type { SocialIdentity } from './types';
+
+// The failure a provider's own requests report, for an answer that named no user.
+const NO_USER_ID_TEXT: Partial<Record<SocialProvider, TranslationKey>> = {
+  WeChat: 'wechat_userinfo_failed',
+  LinkedIn: 'unable_to_login_linkedin',
+};
 
 /**
  * A sign-up landing's provider buttons: the device-language flag, read once when the screen
@@ -19,6 +27,16 @@ export function useProviderSignUp(
   openForm: (identity: SocialIdentity) => void,
 ) {
   const [chineseDevice] = useState(isChineseDevice);
+  // The form registers the id as it is: without one there is nothing to register.
+  const openFormWithId = (identity: SocialIdentity) => {
+    if (identity.socialId !== '') {
+      openForm(identity);
+      return;
+    }
+    const key = NO_USER_ID_TEXT[identity.socialSource];
+    if (key) overlay.showError(AppLocalized(key));
+    else overlay.showFailure({});
+  };
   const onProviderPress = async (
     provider: SocialProvider,
     linkedIn: RefObject<LinkedInSignInHandle | null>,
@@ -33,7 +51,7 @@ export function useProviderSignUp(
       setShowLoader: overlay.setShowLoader,
       showError: overlay.showError,
       showFailure: overlay.showFailure,
-      openForm,
+      openForm: openFormWithId,
     });
   };
   return {
