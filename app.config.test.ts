@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+
 import type { ExpoConfig } from 'expo/config';
 
 import appConfigFunction from './app.config';
@@ -102,5 +105,85 @@ describe('app config', () => {
     });
     const names = result.modResults.manifest.queries?.[0].package?.map((p) => p.$['android:name']);
     expect(names).toEqual(['com.whatsapp', 'com.tencent.mm']);
+  });
+});
+
+describe('the WeChat return path', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const withWeChat = require('./plugins/withWeChat') as (
+    config: ExpoConfig,
+    options: { appId: string; universalLink: string },
+  ) => ExpoConfig & { mods?: Record<string, Record<string, (c: object) => Promise<object>>> };
+
+  const next = async (c: object) => c;
+  const base: ExpoConfig = { name: 'x', slug: 'x', android: { package: 'com.lumaden.app' } };
+
+  test('without an app id nothing is added', () => {
+    expect(withWeChat(base, { appId: '', universalLink: '' }).mods).toBeUndefined();
+  });
+
+  test('registers the app-id scheme, the universal link domain and the Android entry activity', async () => {
+    const config = withWeChat(base, {
+      appId: 'wx0123456789abcdef',
+      universalLink: 'https://app.lumaden.test/wechat/',
+    });
+    const mods = config.mods ?? {};
+    const plist = (await mods.ios.infoPlist({
+      ...config,
+      modResults: {},
+      modRequest: { platform: 'ios', modName: 'infoPlist', nextMod: next },
+    })) as { modResults: { CFBundleURLTypes: { CFBundleURLSchemes: string[] }[] } };
+    expect(plist.modResults.CFBundleURLTypes).toEqual([
+      expect.objectContaining({ CFBundleURLSchemes: ['wx0123456789abcdef'] }),
+    ]);
+
+    const entitlements = (await mods.ios.entitlements({
+      ...config,
+      modResults: {},
+      modRequest: { platform: 'ios', modName: 'entitlements', nextMod: next },
+    })) as { modResults: Record<string, string[]> };
+    expect(entitlements.modResults['com.apple.developer.associated-domains']).toEqual([
+      'applinks:app.lumaden.test',
+    ]);
+
+    const manifest = (await mods.android.manifest({
+      ...config,
+      modResults: {
+        manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+      },
+      modRequest: { platform: 'android', modName: 'manifest', nextMod: next },
+    })) as {
+      modResults: { manifest: { application: { activity: { $: Record<string, string> }[] }[] } };
+    };
+    expect(manifest.modResults.manifest.application[0].activity).toEqual([
+      {
+        $: expect.objectContaining({
+          'android:name': '.wxapi.WXEntryActivity',
+          'android:exported': 'true',
+          'android:taskAffinity': 'com.lumaden.app',
+        }),
+      },
+    ]);
+  });
+
+  test('writes the entry activity into the app package', async () => {
+    const root = mkdtempSync(`${tmpdir()}/wechat-plugin-`);
+    const config = withWeChat(base, { appId: 'wx01', universalLink: '' });
+    await (config.mods ?? {}).android.dangerous({
+      ...config,
+      modResults: {},
+      modRequest: {
+        platform: 'android',
+        modName: 'dangerous',
+        platformProjectRoot: root,
+        nextMod: next,
+      },
+    });
+    const source = readFileSync(
+      `${root}/app/src/main/java/com/lumaden/app/wxapi/WXEntryActivity.java`,
+      'utf8',
+    );
+    expect(source).toContain('package com.lumaden.app.wxapi;');
+    expect(source).toContain('WeChatLibModule.handleIntent(getIntent());');
   });
 });

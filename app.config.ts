@@ -78,6 +78,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-apple-authentication',
     'expo-screen-orientation',
     ['./plugins/withAppQueries', { packages: [extra.WHATSAPP_PACKAGE_NAME, 'com.tencent.mm'] }],
+    [
+      './plugins/withWeChat',
+      { appId: extra.WECHAT_APP_ID, universalLink: extra.WECHAT_APP_UNIVERSAL_URL },
+    ],
   ];
   // The native sign-in SDKs need their ids at build time; without them the provider stays off.
   if (env('GOOGLE_IOS_URL_SCHEME')) {
