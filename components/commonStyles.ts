@@ -96,6 +96,12 @@ export const commonStyles = StyleSheet.create({
   bgSecondaryLightXl: { backgroundColor: colors.SecondaryLightXl },
   bgGreyLight: { backgroundColor: colors.TextGreyLight },
   bgMenuItemColor: { backgroundColor: colors.MenuItemColor },
+  // The dark band with rounded lower corners at the top of the production screens.
+  topBand: {
+    backgroundColor: colors.MenuItemColor,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
   bgHome: { backgroundColor: colors.HomeBg },
   bgHomeF8: { backgroundColor: colors.HomeBgF8 },
   bgStatusGreen: { backgroundColor: colors.StatusGreen },

@@ -93,7 +93,7 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
   const inks = readInkLevels(detail);
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <ScreenHeader
           navigation={navigation}
           theme="light"
@@ -159,9 +159,6 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 16,
   },
   centred: { alignItems: 'center' },

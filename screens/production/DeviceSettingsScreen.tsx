@@ -6,6 +6,7 @@ import { UPDATE_REFRESH_DASHBOARD } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
@@ -66,7 +67,7 @@ export function DeviceSettingsScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <ScreenHeader navigation={navigation} theme="light" title={AppLocalized('back')} />
         <View style={styles.centred}>
           <Text style={styles.name}>{name}</Text>
@@ -111,9 +112,6 @@ export function DeviceSettingsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 20,
   },
   centred: { alignItems: 'center' },

@@ -7,6 +7,7 @@ import type { RootNavigation, RootScreenProps } from '../../app/navigation/types
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
@@ -66,7 +67,7 @@ export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListSc
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <ScreenHeader navigation={navigation} theme="light" title={AppLocalized('back')} />
         <Text style={styles.title}>{AppLocalized('devices')}</Text>
         <View style={styles.centred}>
@@ -110,9 +111,6 @@ export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListSc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 16,
   },
   title: {

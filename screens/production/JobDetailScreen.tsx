@@ -13,6 +13,7 @@ import {
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
@@ -144,7 +145,7 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         {/* The fixed English title of this header is not translated. */}
         <ScreenHeader navigation={navigation} theme="light" title="Back" />
       </View>
@@ -216,9 +217,6 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     height: 160,
   },
   thumbnailFrame: {

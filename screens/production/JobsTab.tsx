@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import type { TabScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import { asList, asRecord, asText } from '../../services/answers';
@@ -51,7 +52,7 @@ export function JobsTab({ navigation }: TabScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <Text style={styles.title}>{AppLocalized('jobs')}</Text>
         <View style={styles.tabs}>
           {STATUS_FILTER_TABS.map((tab, index) => {
@@ -121,9 +122,6 @@ export function JobsTab({ navigation }: TabScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBg },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingTop: 50,
     paddingBottom: 15,
   },

@@ -41,7 +41,7 @@ export function NestingJobDetailScreen({
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <ScreenHeader navigation={navigation} theme="light" title={AppLocalized('back')} />
       </View>
       <View style={styles.pictureArea}>
@@ -96,9 +96,6 @@ export function NestingJobDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 90,
   },
   pictureArea: { alignItems: 'center', marginTop: -80 },

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord } from '../../services/answers';
@@ -21,7 +22,7 @@ export function NestingJobsListScreen({
   const [jobs] = useState(() => jobsOfQueue(queue));
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <ScreenHeader navigation={navigation} theme="light" title={AppLocalized('back')} />
         <Text style={styles.title}>{AppLocalized('nesting')}</Text>
         <Text style={styles.subtitle}>{AppLocalized('production_nesting')}</Text>
@@ -48,9 +49,6 @@ export function NestingJobsListScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 20,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.white, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { commonStyles } from '../../components/commonStyles';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import { asText } from '../../services/answers';
@@ -38,7 +39,7 @@ export function NestingTab({ navigation }: TabScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.band}>
+      <View style={[commonStyles.topBand, styles.band]}>
         <Text style={styles.title}>{AppLocalized('nesting')}</Text>
         <Text style={styles.subtitle}>{AppLocalized('production_nesting')}</Text>
       </View>
@@ -60,9 +61,6 @@ export function NestingTab({ navigation }: TabScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBg },
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingTop: 50,
     paddingBottom: 20,
   },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { commonStyles } from '../../../components/commonStyles';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { AppLocalized } from '../../../i18n/localization';
 
@@ -10,7 +11,7 @@ type Props = { navigation: { goBack: () => void }; title: string; children?: Rea
 /** The dark top block of the support lists: back, the list's title, then e.g. a search box. */
 export function ContentBand({ navigation, title, children }: Props) {
   return (
-    <View style={styles.band}>
+    <View style={[commonStyles.topBand, styles.band]}>
       <ScreenHeader navigation={navigation} theme="light" title={AppLocalized('back')} />
       <Text style={styles.title}>{title}</Text>
       {children}
@@ -29,9 +30,6 @@ export function NoDataFound() {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 16,
   },
   title: { color: colors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },

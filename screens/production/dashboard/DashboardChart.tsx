@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BarChart } from 'react-native-gifted-charts';
 
 import { colors } from '../../../components/colors';
+import { commonStyles } from '../../../components/commonStyles';
 import { windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
 
@@ -36,7 +37,7 @@ export function DashboardChart({
   const chartWidth = windowWidth() + 900;
   const gap = chartWidth / HOURS - BAR_WIDTH;
   return (
-    <View style={styles.panel}>
+    <View style={[commonStyles.topBand, styles.panel]}>
       {showStatusRow && selectedTabId !== null ? (
         <View style={styles.tabRow}>
           {tabs.map((tab) => {
@@ -108,9 +109,6 @@ export function DashboardChart({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.MenuItemColor,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
     paddingBottom: 10,
   },
   tabRow: { flexDirection: 'row', justifyContent: 'center' },
