@@ -142,7 +142,7 @@ export const translationsZl: TranslationTable = {
   already_have_lumaden_account: 'Usunayo i-akhawunti ye-Lumaden',
   signin_with: 'Ngena usebenzisa',
   active: 'Kuyasebenza',
-  link_new: 'Ukuxhuma okusha',
+  link_new: 'Xhuma',
   passwords_do_not_match: 'Amaphasiwedi awafani',
   enter_valid_confirm_email: 'Sicela ufake i-imeyili yokuqinisekisa evumelekile',
   please_enter_confirm_password: 'Sicela uqinisekise iphasiwedi',
