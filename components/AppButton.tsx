@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './colors';
@@ -16,6 +17,12 @@ export type AppButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/**
+ * Below this width the label's side padding of 30 leaves too little room: a long single word
+ * (Russian, German) would be split mid-word on a small phone.
+ */
+const NARROW_BUTTON_WIDTH = 280;
 
 const backgrounds: Record<AppButtonType, string> = {
   primary: colors.Primary,
@@ -35,6 +42,9 @@ export function AppButton({
   // The scan button is icon-only and always live.
   const isScan = type === 'scan';
   const inactive = !isScan && disabled;
+  const [narrow, setNarrow] = useState(false);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setNarrow(event.nativeEvent.layout.width < NARROW_BUTTON_WIDTH);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,6 +52,7 @@ export function AppButton({
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
       onPress={onPress}
+      onLayout={isScan ? undefined : onLayout}
       style={[
         styles.shape,
         { backgroundColor: backgrounds[type], opacity: inactive ? 0.3 : 1 },
@@ -57,7 +68,7 @@ export function AppButton({
           style={styles.scanIcon}
         />
       ) : (
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, narrow && styles.narrowLabel]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -82,5 +93,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 10,
   },
+  narrowLabel: { paddingHorizontal: 5 },
   scanIcon: { alignSelf: 'center' },
 });

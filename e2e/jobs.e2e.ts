@@ -80,4 +80,30 @@ export const tests: E2eTest[] = [
       await page.getByTestId('media-table-row-1').waitFor(WAIT);
     },
   },
+  {
+    name: "the job's picture opens full screen, stays on a tap and closes on a swipe",
+    run: async (ctx) => {
+      const { page } = ctx;
+      await openSignedIn(ctx);
+      await openJobsTab(page);
+      await page.getByText('Storefront banner').click();
+      await page.getByTestId('job-thumbnail').click(WAIT);
+      const viewer = page.getByTestId('job-thumbnail-viewer');
+      await viewer.waitFor(WAIT);
+
+      const { width, height } = page.viewportSize() ?? { width: 420, height: 860 };
+      await viewer.click();
+      await page.waitForTimeout(500);
+      expect((await viewer.count()) === 1, 'a tap closed the viewer');
+
+      await page.mouse.move(width / 2, height / 3);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(width / 2, height / 3 + step * 20);
+      }
+      await page.mouse.up();
+      await viewer.waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('job-info-job').waitFor(WAIT);
+    },
+  },
 ];

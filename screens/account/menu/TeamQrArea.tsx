@@ -70,6 +70,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
-  actionText: { marginLeft: 6, color: colors.TextGreyDark, fontSize: 15 },
+  // Long translations wrap inside their half of the row instead of running off a small screen.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+  },
+  actionText: { flexShrink: 1, marginLeft: 6, color: colors.TextGreyDark, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
+import { Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 
@@ -20,7 +20,9 @@ export function JobThumbnailViewer({ images, visible, onRequestClose }: Props) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dy) > 10,
+        // Captured above the picture's own touch target: that target holds the touch for the
+        // double tap and would otherwise keep the swipe's release to itself.
+        onMoveShouldSetPanResponderCapture: (_event, move) => Math.abs(move.dy) > 10,
         onPanResponderRelease: (_event, move) => {
           if (Math.abs(move.dy) > SWIPE_CLOSE_DISTANCE) onRequestClose();
         },
@@ -40,18 +42,15 @@ export function JobThumbnailViewer({ images, visible, onRequestClose }: Props) {
   };
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onRequestClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onTap}
-        testID="job-thumbnail-viewer"
-        {...swipe.panHandlers}
-      >
-        <Image
-          source={{ uri: images[0].uri }}
-          resizeMode="contain"
-          style={[styles.picture, zoomed ? { transform: [{ scale: ZOOM }] } : null]}
-        />
-      </Pressable>
+      <View style={styles.backdrop} {...swipe.panHandlers}>
+        <Pressable style={styles.backdrop} onPress={onTap} testID="job-thumbnail-viewer">
+          <Image
+            source={{ uri: images[0].uri }}
+            resizeMode="contain"
+            style={[styles.picture, zoomed ? { transform: [{ scale: ZOOM }] } : null]}
+          />
+        </Pressable>
+      </View>
     </Modal>
   );
 }
