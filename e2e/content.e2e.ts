@@ -85,6 +85,23 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'tutorials: the player is left by its close control or the Escape key while it loads',
+    run: async (ctx) => {
+      // The media host never answers: the player stays loading.
+      await ctx.page.route('https://media.lumaden.test/**', () => undefined);
+      await openFromMenu(ctx, 'Tutorials');
+      await ctx.page.getByText('Checking ink levels').click(WAIT);
+      await ctx.page.getByTestId('video-player-screen').waitFor(WAIT);
+      await ctx.page.getByTestId('video-close').click(WAIT);
+      await ctx.page.getByTestId('video-player-screen').waitFor({ state: 'detached', ...WAIT });
+      await ctx.page.getByText('Checking ink levels').click(WAIT);
+      await ctx.page.getByTestId('video-player-screen').waitFor(WAIT);
+      await ctx.page.keyboard.press('Escape');
+      await ctx.page.getByTestId('video-player-screen').waitFor({ state: 'detached', ...WAIT });
+      await ctx.page.getByText('Checking ink levels').waitFor(WAIT);
+    },
+  },
+  {
     name: 'social accounts: unlinking asks first and moves the provider to the link row',
     run: async (ctx) => {
       const demo = ctx.api.db.accounts.users.find((u) => u.Email === 'demo@lumaden.test');

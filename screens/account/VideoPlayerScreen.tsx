@@ -1,6 +1,7 @@
+import { Ionicons } from '@expo/vector-icons';
 import { VideoView, useVideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
@@ -50,6 +51,17 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
   // back gesture, the browser's back. The removal itself goes on.
   useEffect(() => navigation.addListener('beforeRemove', lockPortrait), [navigation]);
 
+  // A browser has no back gesture and its back button leaves the app: the web build gets its own
+  // way out (a close control and the Escape key).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') navigation.goBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigation]);
+
   return (
     <View style={styles.screen} testID="video-player-screen">
       {address !== null ? (
@@ -65,6 +77,17 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
       ) : null}
       {/* A video that cannot be played leaves the player once its message is read. */}
       <AppOverlay {...overlay.overlayProps} onClose={() => navigation.goBack()} />
+      {Platform.OS === 'web' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={AppLocalized('back')}
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+          testID="video-close"
+        >
+          <Ionicons name="close" size={30} color={colors.white} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -72,4 +95,5 @@ export function VideoPlayerScreen({ navigation, route }: RootScreenProps<'VideoP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   video: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.black },
+  close: { position: 'absolute', top: 12, left: 12, padding: 6, zIndex: 10 },
 });
