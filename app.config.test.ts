@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import type { ExpoConfig } from 'expo/config';
 
 import appConfigFunction from './app.config';
+import { appConfig } from './services/appConfig';
 
 type Manifest = {
   manifest: { $: object; queries?: { package?: { $: Record<string, string> }[] }[] };
@@ -72,6 +73,10 @@ describe('app config', () => {
     const set = resolve({ BASE_US_URL: 'https://api.example.test/', WECHAT_APP_ID: 'wx1' });
     expect(set.extra?.BASE_US_URL).toBe('https://api.example.test/');
     expect(set.extra?.WECHAT_APP_ID).toBe('wx1');
+  });
+
+  test('hands over exactly the settings the app reads', () => {
+    expect(Object.keys(resolve().extra ?? {}).sort()).toEqual(Object.keys(appConfig).sort());
   });
 
   test('adds the native sign-in SDK plugins only when their ids are set', () => {

@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every deployment setting comes from the environment at build time; none is written here.
+// Expo loads this file without resolving TypeScript imports, so the list stands here and again in
+// services/appConfig.ts; a test keeps the two equal.
 const SETTINGS = [
   'BASE_US_URL',
   'BASE_CN_URL',

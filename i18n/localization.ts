@@ -61,12 +61,12 @@ const TABLES: readonly (readonly [string, TranslationTable])[] = [
   ['zl', translationsZl],
 ];
 
-// A key no table holds comes back as itself; the hook makes that decision, not the text found.
 /** The registered tables by code, for the table checks; the app reads texts only through AppLocalized. */
 export const translationTables: Readonly<Record<string, TranslationTable>> = Object.freeze(
   Object.fromEntries(TABLES),
 );
 
+// A key no table holds comes back as itself; the hook makes that decision, not the text found.
 const KEY_FOR_MISSING = 'keyForMissing';
 
 const i18n = new I18n();

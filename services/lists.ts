@@ -57,8 +57,6 @@ export type PagedList<T> = {
 
 type Snapshot<T> = { items: T[]; lastPage: boolean; received: number };
 
-// No body at all: the lists keep what they show.
-
 /**
  * How many entries the server sent: the offset counts them, not only the ones the reader kept,
  * so a skipped odd entry neither shifts the next page nor ends paging early.

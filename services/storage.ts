@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { asBoolean, asRecord, asText } from './answers';
+import { asBoolean, asRecord, asText, isRecord } from './answers';
 import type { DnsRegion } from './appConfig';
 
 export const STORAGE_KEYS = {
@@ -101,11 +101,8 @@ export async function saveUserData(record: StoredUserData | null): Promise<boole
 /** The stored session record; null when none, "null", unreadable or ended in this run. */
 export async function getUserData(): Promise<StoredUserData | null> {
   const decoded = await getDecoded(STORAGE_KEYS.userData);
-  if (sessionEnded || decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    return null;
-  }
-  const record = asRecord(decoded);
-  return { response: asRecord(record.response), userData: credentialsOf(record.userData) };
+  if (sessionEnded || !isRecord(decoded)) return null;
+  return { response: asRecord(decoded.response), userData: credentialsOf(decoded.userData) };
 }
 
 export function setIsLoggedIn(flag: boolean): Promise<boolean> {

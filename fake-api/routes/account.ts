@@ -1,12 +1,11 @@
 import { asRecord, asText } from '../../services/answers';
+import { refused } from '../answers';
 import type { FakeDb } from '../db';
 import { AVATAR_BASE } from '../seed/profile';
-import type { FakeAnswer, FakeRoute, SeedUser } from '../types';
-
-const refused = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
+import type { FakeRoute, SeedUser } from '../types';
 
 /** One uploaded part as the server sees it: form field name, file name, content type. */
-export type UploadedPart = { field: string; fileName: string; type: string };
+type UploadedPart = { field: string; fileName: string; type: string };
 
 function profileOf(user: SeedUser, db: FakeDb): Record<string, unknown> {
   const extra = db.profile[user.Email] ?? {};
@@ -31,7 +30,7 @@ const quoted = (header: string, key: string): string =>
   new RegExp(`\\b${key}="([^"]*)"`).exec(header)?.[1] ?? '';
 
 /** The parts of a multipart body: a phone's form object in tests, the raw text over HTTP. */
-export function uploadedParts(body: unknown, contentType: string): UploadedPart[] {
+function uploadedParts(body: unknown, contentType: string): UploadedPart[] {
   if (hasParts(body)) {
     return body.getParts().map((raw) => {
       const part = asRecord(raw);

@@ -1,9 +1,9 @@
 import { asRecord, asText } from '../../services/answers';
+import { refused } from '../answers';
 import type { FakeDb } from '../db';
 import { SECURITY_CODE } from '../seed/accounts';
 import type { FakeAnswer, FakeRequest, FakeRoute, SeedUser } from '../types';
 
-const refused = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
 const sessionExpired: FakeAnswer = { status: 401, body: { Message: 'Session expired' } };
 
 /** The account with this address in the region the request went to (addresses are case-blind). */

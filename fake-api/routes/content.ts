@@ -1,7 +1,6 @@
 import { asNumber, asRecord, asText } from '../../services/answers';
-import type { FakeAnswer, FakeRoute } from '../types';
-
-const refused = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
+import { refused } from '../answers';
+import type { FakeRoute } from '../types';
 
 /** Take and Skip as the server insists on them: whole numbers, Take 1 to 100. */
 function pageOf(body: Record<string, unknown>): { take: number; skip: number } | null {

@@ -1,3 +1,4 @@
+import { refused } from '../answers';
 import { CHART_STATUSES } from '../seed/chart';
 import type { FakeRoute } from '../types';
 
@@ -20,8 +21,8 @@ export const dashboardRoutes: FakeRoute[] = [
     path: '/m/v1/dashboard/chart/:date/:timezone',
     handle: (req, db) => {
       const { date, timezone } = req.params;
-      if (!isCalendarDate(date)) return { status: 400, body: { Message: 'Invalid date' } };
-      if (!ZONE.test(timezone)) return { status: 400, body: { Message: 'Invalid time zone' } };
+      if (!isCalendarDate(date)) return refused('Invalid date');
+      if (!ZONE.test(timezone)) return refused('Invalid time zone');
       const day = db.chart.days[date];
       const body: Record<string, { hour: number; count: number }[]> = {};
       for (const status of CHART_STATUSES) {

@@ -1,3 +1,4 @@
+import { refused } from '../answers';
 import type { FakeDb } from '../db';
 import type { SeedDevice } from '../seed/devices';
 import type { FakeRoute } from '../types';
@@ -28,10 +29,10 @@ export const deviceDetailRoutes: FakeRoute[] = [
       if (!device) return unknownDevice;
       const wanted = (req.body as { IsAvailable?: unknown } | null)?.IsAvailable;
       if (typeof wanted !== 'boolean') {
-        return { status: 400, body: { Message: 'IsAvailable must be true or false' } };
+        return refused('IsAvailable must be true or false');
       }
       if (device.IsAvailableReadOnly) {
-        return { status: 400, body: { Message: 'This device is managed from the RIP' } };
+        return refused('This device is managed from the RIP');
       }
       device.IsAvailable = wanted;
       if (!wanted) device.DeviceStatus = 'Disabled';

@@ -1,4 +1,5 @@
 import { asNumber, asRecord, asText } from '../../services/answers';
+import { refused } from '../answers';
 import type { SeedDevice } from '../seed/devices';
 import type { FakeRoute } from '../types';
 
@@ -22,7 +23,7 @@ export const devicesRoutes: FakeRoute[] = [
       const take = asNumber(body.Take);
       const skip = asNumber(body.Skip);
       if (!isCount(take) || !isCount(skip)) {
-        return { status: 400, body: { Message: 'Take and Skip must be whole numbers' } };
+        return refused('Take and Skip must be whole numbers');
       }
       const search = asText(body.Search).trim().toLowerCase();
       const found = db.devices.list.filter((device) =>

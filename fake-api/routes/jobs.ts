@@ -1,15 +1,11 @@
+import { isRecord } from '../../services/answers';
+import { refused } from '../answers';
 import type { FakeDb } from '../db';
 import type { SeedJobParts } from '../seed/jobs';
-import type { FakeAnswer, FakeRoute } from '../types';
+import type { FakeRoute } from '../types';
 
 const PARTS = ['media', 'documents', 'journal'] as const;
 type Part = (typeof PARTS)[number];
-
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 function whole(value: unknown, fallback: number, min: number, max: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -21,8 +17,6 @@ function partsOf(db: FakeDb, guid: string): SeedJobParts | null {
   return Object.hasOwn(db.jobs.parts, guid) ? db.jobs.parts[guid] : null;
 }
 
-const badRequest = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
-
 export const jobsRoutes: FakeRoute[] = [
   {
     // The job list: {Take, Skip, Status, Search} from the Jobs tab, {Take, Skip, Search, DeviceId}
@@ -30,13 +24,13 @@ export const jobsRoutes: FakeRoute[] = [
     method: 'POST',
     path: '/m/v1/jobs',
     handle: (req, db) => {
-      const body = record(req.body);
-      if (!body) return badRequest('Invalid request');
+      const body = req.body;
+      if (!isRecord(body)) return refused('Invalid request');
       const take = whole(body.Take, 10, 1, 100);
       const skip = whole(body.Skip, 0, 0, Number.MAX_SAFE_INTEGER);
       const status = body.Status;
       if (status !== undefined && status !== null && typeof status !== 'string') {
-        return badRequest('Invalid status');
+        return refused('Invalid status');
       }
       const search = typeof body.Search === 'string' ? body.Search.trim().toLowerCase() : '';
       const deviceId =

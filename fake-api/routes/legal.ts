@@ -1,3 +1,4 @@
+import { refused } from '../answers';
 import type { FakeRoute } from '../types';
 
 const DOCUMENTS = new Map([
@@ -14,7 +15,7 @@ export const legalRoutes: FakeRoute[] = [
     open: true,
     handle: (req) => {
       const document = DOCUMENTS.get(req.query.get('type') ?? '');
-      if (!document) return { status: 400, body: { Message: 'Unknown document type' } };
+      if (!document) return refused('Unknown document type');
       const language = req.query.get('language') ?? '';
       const country = req.query.get('country') ?? '';
       return {

@@ -1,4 +1,5 @@
 import { asRecord, asText } from '../../services/answers';
+import { refused } from '../answers';
 import { JOB_QR_PREFIX } from '../seed/qrCodes';
 import type { FakeRoute } from '../types';
 
@@ -9,7 +10,7 @@ export const qrRoutes: FakeRoute[] = [
     path: '/m/v1/qrcode/read',
     handle: (req, db) => {
       const content = asText(asRecord(req.body).QrCodeContent);
-      if (content === '') return { status: 400, body: { Message: 'QrCodeContent is required' } };
+      if (content === '') return refused('QrCodeContent is required');
       const known = db.qrCodes.codes.find((code) => code.QrCodeContent === content);
       if (known) return { status: 200, body: { Type: known.Type, Data: known.Data } };
       if (content.startsWith(JOB_QR_PREFIX)) {

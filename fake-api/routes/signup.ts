@@ -1,9 +1,8 @@
 import { asBoolean, asRecord, asText } from '../../services/answers';
+import { refused } from '../answers';
 import type { FakeDb } from '../db';
 import type { SeedCountry, SeedOrganization } from '../seed/countries';
 import type { FakeAnswer, FakeRequest, FakeRoute, SeedUser } from '../types';
-
-const refused = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
 
 type Registration = {
   user: Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { asRecord, asText } from '../../services/answers';
-import type { FakeAnswer, FakeRoute, SeedUser } from '../types';
+import { refused } from '../answers';
+import type { FakeRoute, SeedUser } from '../types';
 
-const refused = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
 const PROVIDERS = ['WeChat', 'Google', 'Facebook', 'LinkedIn', 'Apple'];
 
 function networkOf(body: unknown): { Id: string; UserId: string } {

@@ -1,9 +1,8 @@
 import { asRecord, asText } from '../../services/answers';
+import { refused } from '../answers';
 import type { FakeDb } from '../db';
 import type { SeedTeam } from '../seed/teams';
 import type { FakeAnswer, FakeRequest, FakeRoute } from '../types';
-
-const refused = (Message: string): FakeAnswer => ({ status: 400, body: { Message } });
 
 // A real server checks the id's JSON type as well: an object or a list is no organisation.
 function teamOf(req: FakeRequest, db: FakeDb, orgId: unknown): SeedTeam | undefined {

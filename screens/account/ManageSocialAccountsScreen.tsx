@@ -87,7 +87,7 @@ export function ManageSocialAccountsScreen({
   useEffect(() => {
     void getUserData().then((stored) => {
       const login = stored?.userData;
-      const provider = login?.socialSource === true ? String(login.Id) : null;
+      const provider = login?.socialSource === true ? login.Id : null;
       currentRef.current = provider;
       setCurrentProvider(provider);
     });

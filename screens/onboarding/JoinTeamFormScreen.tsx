@@ -21,9 +21,8 @@ import { appConfig, setBaseUrl } from '../../services/appConfig';
 import { getDnsRegionByUrl } from '../../services/appUtils';
 import { setDnsRegion } from '../../services/storage';
 
-import { completeLogin } from './signin/completeLogin';
 import { EmailConfirmationSheet } from './signin/EmailConfirmationSheet';
-import { postLogin } from './signin/loginCalls';
+import { loginAndEnter } from './signin/loginCalls';
 import type { LoginCredentials } from './signin/types';
 import { FormField } from './signup/FormField';
 import type { FieldMessages, FieldName, FormFields } from './teamjoin/joinTeamForm';
@@ -69,20 +68,6 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     setMessages(({ [name]: _cleared, ...rest }) => rest);
   };
 
-  const loginAfterWeChatRegistration = (credentials: LoginCredentials) => {
-    overlay.setShowLoader(true);
-    postLogin(
-      credentials,
-      (answer) => {
-        overlay.setShowLoader(false);
-        void completeLogin(answer, credentials, navigation).then((outcome) => {
-          if (outcome.kind !== 'entered') overlay.showFailure({});
-        });
-      },
-      overlay.showFailure,
-    );
-  };
-
   const register = () => {
     overlay.setShowLoader(true);
     const body = registrationBody(fields, identity, invitation);
@@ -99,7 +84,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         const credentials = credentialsOf(fields, identity);
         setHeldCredentials(credentials);
         if (isWeChat(identity)) {
-          loginAfterWeChatRegistration(credentials);
+          loginAndEnter(credentials, navigation, overlay);
         } else if (misKey === '') {
           // Without the key the sheet could neither ask for nor check a code.
           overlay.showFailure({});

@@ -22,9 +22,8 @@ import { appConfig, setBaseUrl } from '../../services/appConfig';
 import { getDnsRegionByUrl } from '../../services/appUtils';
 import { setDnsRegion } from '../../services/storage';
 
-import { completeLogin } from './signin/completeLogin';
 import { EmailConfirmationSheet } from './signin/EmailConfirmationSheet';
-import { postLogin } from './signin/loginCalls';
+import { loginAndEnter } from './signin/loginCalls';
 import type { LoginCredentials, SocialProvider } from './signin/types';
 import { SOCIAL_PROVIDERS } from './signin/types';
 import type { CompanyErrors, CompanyField, CompanyTexts } from './signup/companyDetails';
@@ -84,8 +83,6 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
         mobile: asText(form.mobile),
         password: asText(form.password),
       },
-      socialSource,
-      socialId,
       social: provider !== null && socialId !== '' ? { Id: provider, UserId: socialId } : null,
       wechat: socialSource === 'WeChat',
     };
@@ -168,24 +165,6 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     });
   };
 
-  const enterAfterWeChat = async (answer: unknown, credentials: LoginCredentials) => {
-    const outcome = await completeLogin(answer, credentials, navigation);
-    if (outcome.kind !== 'entered') overlay.showFailure({});
-  };
-
-  const loginAfterRegistration = (social: { Id: SocialProvider; UserId: string }) => {
-    const credentials: LoginCredentials = { ...social, socialSource: true };
-    overlay.setShowLoader(true);
-    postLogin(
-      credentials,
-      (answer) => {
-        overlay.setShowLoader(false);
-        void enterAfterWeChat(answer, credentials);
-      },
-      overlay.showFailure,
-    );
-  };
-
   const requestConfirmationCode = (misKey: string) => {
     overlay.setShowLoader(true);
     makeApiCall(
@@ -198,8 +177,8 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
           social
             ? { ...social, socialSource: true }
             : {
-                Email: asText(formOneData.email),
-                Password: asText(formOneData.password),
+                Email: formOneData.email,
+                Password: formOneData.password,
                 socialSource: false,
               },
         );
@@ -212,8 +191,11 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
   };
 
   const afterRegistration = (misKey: string) => {
-    if (params.wechat && params.social) loginAfterRegistration(params.social);
-    else requestConfirmationCode(misKey);
+    if (params.wechat && params.social) {
+      loginAndEnter({ ...params.social, socialSource: true }, navigation, overlay);
+    } else {
+      requestConfirmationCode(misKey);
+    }
   };
 
   const registerOrganization = () => {

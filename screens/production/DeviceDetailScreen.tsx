@@ -9,7 +9,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asText, hasBody } from '../../services/answers';
+import { asRecord, asRecords, asText, hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import {
   API_CALL_TYPE,
@@ -19,7 +19,7 @@ import {
 import { MIN_SEARCH_LENGTH, SEARCH_DELAY_MS } from '../../services/lists';
 
 import { DeviceJobListItem } from './devices/DeviceJobListItem';
-import { jobsStartingWith, readDeviceJobs } from './devices/deviceJobs';
+import { jobsStartingWith } from './devices/deviceJobs';
 import type { DeviceJob } from './devices/deviceJobs';
 import { isJobRecord, settingsRecord } from './devices/deviceRecords';
 import { deviceStatusLook } from './devices/deviceStatusLook';
@@ -46,7 +46,7 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
         (answer) => {
           setShowLoader(false);
           if (!hasBody(answer)) return;
-          jobs.current = readDeviceJobs(answer);
+          jobs.current = asRecords(answer);
           setShownJobs(jobs.current);
         },
         showFailure,
@@ -78,6 +78,8 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
   }, [data, deviceId, setShowLoader, showError, showFailure]);
 
   const previousText = useRef('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
   const onDeviceJobSearchChange = (text: string) => {
     // Going back below three characters (Backspace, cut, clear) filters with the shorter text.
     const shortened = text.length < previousText.current.length;
@@ -85,7 +87,8 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
     setSearchText(text);
     if (text.length < MIN_SEARCH_LENGTH && !shortened) return;
     const matches = jobsStartingWith(jobs.current, text);
-    setTimeout(() => setShownJobs(matches), SEARCH_DELAY_MS);
+    clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => setShownJobs(matches), SEARCH_DELAY_MS);
   };
 
   // Until the detail is here, a device record paints the badge; a job's own status never does.

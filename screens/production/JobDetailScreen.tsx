@@ -18,7 +18,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asText, isRecord } from '../../services/answers';
+import { asList, asRecord, asText, hasBody, isRecord } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import {
   API_CALL_TYPE,
@@ -56,7 +56,6 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
   const [menuVisible, setMenuVisible] = useState(false);
   const [viewerVisible, setViewerVisible] = useState(false);
   const [thumbnailLoading, setThumbnailLoading] = useState(thumbnail !== '');
-  const [viewerImages] = useState(() => (thumbnail !== '' ? [{ uri: thumbnail }] : []));
   const [mediaData, setMediaState] = useState<Record<string, unknown>>({});
   const [documentsData, setDocumentsState] = useState<unknown>([]);
   const [journalPart, setJournalPart] = useState<Record<string, unknown>>({});
@@ -75,14 +74,14 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
       GET_JOBS_DETAIL_API(jobGuid),
       (data) => {
         setShowLoader(false);
-        if (data !== null && data !== undefined && data !== '') setJobDetail(asRecord(data));
+        if (hasBody(data)) setJobDetail(asRecord(data));
       },
       showFailure,
     );
   }, [jobGuid, setShowLoader, showFailure]);
 
   const getJobDetailMediaApi = useCallback<JobPartFetcher>(
-    (guid, part = 'media', setter) => {
+    (guid, part, setter) => {
       makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_JOBS_IND_DETAIL_API(guid, part),
@@ -103,7 +102,7 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
     [],
   );
   const setJournalData = useCallback((data: unknown) => setJournalPart(asRecord(data)), []);
-  const journalData = Array.isArray(journalPart.Journal) ? journalPart.Journal : {};
+  const journalData = asList(journalPart.Journal);
 
   const toggleMenu = () => setMenuVisible((shown) => !shown);
   const openDeviceDetailScreen = () =>
@@ -206,7 +205,7 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
       ) : null}
       <AppOverlay {...overlay.overlayProps} />
       <JobThumbnailViewer
-        images={viewerImages}
+        uri={thumbnail}
         visible={viewerVisible}
         onRequestClose={() => setViewerVisible(false)}
       />

@@ -6,6 +6,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
+import { asText } from '../../services/answers';
 
 import { isOnWebAppHost, isWebAddress } from './jobs/nestAddress';
 
@@ -20,7 +21,7 @@ export function allowNestNavigation(request: { url: string; isTopFrame?: boolean
 
 export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
   // Read once: a later change of the parameters does not move the page.
-  const [uri] = useState(() => String(route.params?.uri ?? ''));
+  const [uri] = useState(() => asText(route.params?.uri));
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} theme="dark" title={AppLocalized('back')} />

@@ -5,12 +5,13 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
+import { asText } from '../../services/answers';
 
 import { isOnWebAppHost } from './jobs/nestAddress';
 
 // In a browser the page sits in a frame; only an address on the web-app host is shown.
 export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
-  const [uri] = useState(() => String(route.params?.uri ?? ''));
+  const [uri] = useState(() => asText(route.params?.uri));
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} theme="dark" title={AppLocalized('back')} />

@@ -26,7 +26,6 @@ export function NestingJobDetailScreen({
 }: RootScreenProps<'NestingJobDetailScreen'>) {
   const [job] = useState(() => asRecord(route.params?.item));
   const thumbnail = asText(job.DocumentThumbnail);
-  const [images] = useState(() => (thumbnail === '' ? [] : [{ uri: thumbnail }]));
   const [viewerOpen, setViewerOpen] = useState(false);
   const [loading, setLoading] = useState(false);
 
@@ -85,7 +84,7 @@ export function NestingJobDetailScreen({
         <View style={styles.footer} />
       </ScrollView>
       <NestingPictureViewer
-        images={images}
+        uri={thumbnail}
         visible={viewerOpen}
         onRequestClose={() => setViewerOpen(false)}
       />

@@ -6,7 +6,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asText } from '../../services/answers';
+import { asRecords, asText } from '../../services/answers';
 import type { ApiError } from '../../services/api';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_NESTING_LIST_API } from '../../services/apiEndpoints';
@@ -14,7 +14,6 @@ import { usePagedList } from '../../services/lists';
 import type { PageRequest } from '../../services/lists';
 
 import { NestingItem } from './nesting/NestingItem';
-import { readQueues } from './nesting/nestingRecords';
 import type { NestingQueue } from './nesting/nestingRecords';
 
 // The overview answers every queue at once and takes no paging or search.
@@ -32,7 +31,7 @@ export function NestingTab({ navigation }: TabScreenProps) {
   // Loaded once when the tab is built; no further pages are asked for, so nothing repeats.
   const list = usePagedList<NestingQueue>({
     request: fetchOverview,
-    readPage: readQueues,
+    readPage: asRecords,
     onError: overlay.showFailure,
     onFirstPageLoading: overlay.setShowLoader,
   });

@@ -9,5 +9,3 @@ export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> 
   useImperativeHandle(ref, () => ({ open: async (): Promise<LinkedInDialogResult> => null }));
   return null;
 }
-
-export type { LinkedInDialogResult, LinkedInSignInHandle };

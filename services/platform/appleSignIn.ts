@@ -13,7 +13,7 @@ export type AppleIdentity = {
 export type AppleSignInOutcome =
   { kind: 'signedIn'; identity: AppleIdentity } | { kind: 'ended' } | { kind: 'unavailable' };
 
-export async function isAppleSignInAvailable(): Promise<boolean> {
+async function isAppleSignInAvailable(): Promise<boolean> {
   if (Platform.OS !== 'ios') return false;
   try {
     return await AppleAuthentication.isAvailableAsync();

@@ -1,6 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import type { ApiError } from '../api';
 import { makeApiCall } from '../api';
 import { API_CALL_TYPE, GET_LINKEDIN_ACCESS_TOKEN_API } from '../apiEndpoints';
 import { appConfig } from '../appConfig';
@@ -42,7 +41,7 @@ function queryOf(query: string): Map<string, string> {
   return values;
 }
 
-export type LinkedInRedirect = { code: string; state: string; error: string };
+export type LinkedInRedirect = { code: string; state: string };
 
 /**
  * The authorisation's answer when `url` is the configured redirect address itself (same scheme,
@@ -58,7 +57,6 @@ export function readRedirect(url: string, redirectUri: string): LinkedInRedirect
   return {
     code: query.get('code') ?? '',
     state: query.get('state') ?? '',
-    error: query.get('error') ?? '',
   };
 }
 
@@ -80,7 +78,7 @@ export function exchangeCode(code: string, onAnswer: (answer: unknown) => void):
     API_CALL_TYPE.POST_CALL,
     GET_LINKEDIN_ACCESS_TOKEN_API(),
     onAnswer,
-    (_error: ApiError) => onAnswer({}),
+    () => onAnswer({}),
     null,
     null,
     form,

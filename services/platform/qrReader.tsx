@@ -1,7 +1,9 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../components/colors';
 
 import { prepareCameraDecoding } from './qrDecoder';
 
@@ -78,10 +80,10 @@ export function QrCameraReader({
 
   const reading = armed && active;
   return (
-    <View style={[{ flex: 1, backgroundColor: 'black' }, style]}>
+    <View style={[styles.ground, style]}>
       {permission?.granted ? (
         <CameraView
-          style={{ flex: 1 }}
+          style={styles.camera}
           facing="back"
           barcodeScannerSettings={QR_ONLY}
           onBarcodeScanned={reading ? handleScanned : undefined}
@@ -91,3 +93,8 @@ export function QrCameraReader({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.black },
+  camera: { flex: 1 },
+});

@@ -106,8 +106,7 @@ async function weChatStep(hooks: SocialSignInHooks): Promise<SocialSignInResult>
   const unionid = asText(answer.data.unionid);
   const accessToken = { access_token: asText(answer.data.access_token), openid };
   // The sign-up landings take the id from the user info they ask for next.
-  if (hooks.screen === 'signUp') return signedIn(unionid, { accessToken });
-  if (unionid === '') {
+  if (unionid === '' && hooks.screen !== 'signUp') {
     hooks.showError(AppLocalized('unable_to_login_wechat'));
     return ENDED;
   }
@@ -144,7 +143,7 @@ async function appleStep(): Promise<SocialSignInResult> {
   const outcome = await signInWithApple();
   if (outcome.kind === 'unavailable') return UNAVAILABLE;
   if (outcome.kind === 'ended' || outcome.identity.claims.sub === '') return ENDED;
-  return signedIn(outcome.identity.claims.sub, { ...outcome.identity });
+  return signedIn(outcome.identity.claims.sub, outcome.identity);
 }
 
 async function linkedInStep(hooks: SocialSignInHooks): Promise<SocialSignInResult> {
@@ -158,13 +157,13 @@ async function linkedInStep(hooks: SocialSignInHooks): Promise<SocialSignInResul
 
   hooks.setShowLoader(true);
   const me = await getJson(GET_LINKEDIN_ME_API(accessToken));
+  hooks.setShowLoader(false);
   const userId = me.ok ? asText(me.data.id) : '';
   // An empty id is never linked; the sign-up landings check it where the form would open.
   if (!me.ok || (userId === '' && hooks.screen === 'linkedAccounts')) {
     hooks.showError(AppLocalized('unable_to_login_linkedin'));
     return ENDED;
   }
-  hooks.setShowLoader(false);
   if (userId === '' && hooks.screen === 'login') return ENDED;
   return signedIn(userId, { token: { access_token: accessToken }, me: me.data });
 }

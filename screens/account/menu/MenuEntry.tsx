@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
 
-export type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type Props = {
   label: string;

@@ -3,7 +3,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-export const QR_FILE_NAME = 'lumaden_qr_code.png';
+const QR_FILE_NAME = 'lumaden_qr_code.png';
 
 /** Writes the PNG into the caches directory (each write replaces the last) and gives its address. */
 function writeQrFile(base64: string): string {

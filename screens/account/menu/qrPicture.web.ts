@@ -1,4 +1,4 @@
-export const QR_FILE_NAME = 'lumaden_qr_code.png';
+const QR_FILE_NAME = 'lumaden_qr_code.png';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 

@@ -1,4 +1,4 @@
-import { asList, hasBody, isRecord } from '../../../services/answers';
+import { asRecords, hasBody } from '../../../services/answers';
 import type { ApiError } from '../../../services/api';
 
 /** One record of a content list (news or tutorials), read field by field where it is drawn. */
@@ -10,7 +10,7 @@ export const EMPTY_PAGE: ContentRecord = { DeviceId: -1 };
 export const isEmptyPage = (items: ContentRecord[]): boolean =>
   items.length === 1 && items[0] === EMPTY_PAGE;
 
-export const readContentPage = (data: unknown): ContentRecord[] => asList(data).filter(isRecord);
+export const readContentPage = (data: unknown): ContentRecord[] => asRecords(data);
 
 /**
  * The content lists answer a JSON array. No body is passed on (the list keeps what it shows);

@@ -1,5 +1,5 @@
 import { AppLocalized } from '../../../i18n/localization';
-import { asRecord, asText } from '../../../services/answers';
+import { asRecord, asText, hasBody } from '../../../services/answers';
 import type { SocialSignInResult } from '../../../services/platform/socialSignIn';
 import type { SocialProvider } from '../../onboarding/signin/types';
 
@@ -11,8 +11,7 @@ export type SocialLinks = {
   userIds: ReadonlyMap<string, string>;
 };
 
-const hasValue = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== '' && value !== false;
+const hasValue = (value: unknown): boolean => hasBody(value) && value !== false;
 
 export function readSocialLinks(profile: unknown): SocialLinks {
   const networks = asRecord(asRecord(profile).SocialNetworks);

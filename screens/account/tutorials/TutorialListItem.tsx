@@ -11,7 +11,7 @@ import type { ContentRecord } from '../news/contentPage';
 import { lockLandscape } from './orientation';
 
 /** The player opens this long after the turn to landscape has been asked for. */
-export const PLAYER_OPEN_DELAY_MS = 300;
+const PLAYER_OPEN_DELAY_MS = 300;
 
 type Props = { item: ContentRecord; navigation: Pick<RootNavigation, 'navigate'> };
 

@@ -17,8 +17,7 @@ import {
 } from '../../../services/apiEndpoints';
 import { showSuceessToast } from '../../../services/appUtils';
 
-import { completeLogin } from './completeLogin';
-import { postLogin } from './loginCalls';
+import { loginAndEnter } from './loginCalls';
 import { SheetCloseButton } from './SheetCloseButton';
 import { SheetNotices } from './SheetNotices';
 import type { LoginCredentials } from './types';
@@ -52,23 +51,6 @@ export function EmailConfirmationSheet({
   const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
   const keyHeader = { MisKey: misKey };
 
-  const completeConfirmedLogin = async (answer: unknown) => {
-    const outcome = await completeLogin(answer, heldCredentials, navigation, closeStep);
-    if (outcome.kind !== 'entered') overlay.showFailure({});
-  };
-
-  const loginAgain = () => {
-    overlay.setShowLoader(true);
-    postLogin(
-      heldCredentials,
-      (answer) => {
-        overlay.setShowLoader(false);
-        void completeConfirmedLogin(answer);
-      },
-      overlay.showFailure,
-    );
-  };
-
   const resendConfirmationCode = () => {
     setCode('');
     overlay.setShowLoader(true);
@@ -93,7 +75,7 @@ export function EmailConfirmationSheet({
       () => {
         overlay.setShowLoader(false);
         overlay.closeDialog();
-        loginAgain();
+        loginAndEnter(heldCredentials, navigation, overlay, closeStep);
       },
       overlay.showFailure,
       { Type: 'EmailConfirmation', Code: code },

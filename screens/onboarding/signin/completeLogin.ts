@@ -12,14 +12,14 @@ import type { LoginCredentials, LoginResponse } from './types';
 export type LoginOutcome =
   { kind: 'entered' } | { kind: 'unconfirmed'; misKey: string } | { kind: 'failed' };
 
-export function readLoginResponse(answer: unknown): LoginResponse {
+function readLoginResponse(answer: unknown): LoginResponse {
   const record = asRecord(answer);
   // Only an explicit true counts as confirmed: a server that does not say so gets asked for the code.
   return { MisKey: asText(record.MisKey), IsEmailConfirmed: asBoolean(record.IsEmailConfirmed) };
 }
 
 /** The credentials as they are stored: never with the password. */
-export function storedCredentials(credentials: LoginCredentials): StoredCredentials {
+function storedCredentials(credentials: LoginCredentials): StoredCredentials {
   if (credentials.socialSource) {
     return { Id: credentials.Id, UserId: credentials.UserId, socialSource: true };
   }

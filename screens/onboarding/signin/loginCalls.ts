@@ -1,7 +1,10 @@
+import type { RootNavigation } from '../../../app/navigation/types';
+import type { ScreenOverlay } from '../../../components/useScreenOverlay';
 import type { ApiError } from '../../../services/api';
 import { makeApiCall } from '../../../services/api';
 import { API_CALL_TYPE, GET_LOGIN_API, GET_SOCIAL_LOGIN_API } from '../../../services/apiEndpoints';
 
+import { completeLogin } from './completeLogin';
 import { withRegionRetry } from './regionRetry';
 import type { LoginCredentials, SocialProvider } from './types';
 
@@ -18,6 +21,29 @@ export function postLogin(
   }
   const body = { Email: credentials.Email, Password: credentials.Password };
   makeApiCall(API_CALL_TYPE.POST_CALL, GET_LOGIN_API(), onSuccess, onError, body);
+}
+
+/**
+ * The login after a confirmed code or a finished registration, on the current base: the app is
+ * entered, or the screen's dialog shows the failure. `beforeEnter` as for `completeLogin`.
+ */
+export function loginAndEnter(
+  credentials: LoginCredentials,
+  navigation: Pick<RootNavigation, 'reset'>,
+  overlay: Pick<ScreenOverlay, 'setShowLoader' | 'showFailure'>,
+  beforeEnter?: () => void,
+): void {
+  overlay.setShowLoader(true);
+  postLogin(
+    credentials,
+    (answer) => {
+      overlay.setShowLoader(false);
+      void completeLogin(answer, credentials, navigation, beforeEnter).then((outcome) => {
+        if (outcome.kind !== 'entered') overlay.showFailure({});
+      });
+    },
+    overlay.showFailure,
+  );
 }
 
 /** What a login screen lends a login call: its loader, its failure dialog and its next step. */

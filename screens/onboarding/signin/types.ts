@@ -3,9 +3,6 @@ export const SOCIAL_PROVIDERS = ['WeChat', 'Google', 'Facebook', 'LinkedIn', 'Ap
 
 export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
 
-/** A provider identity: the body of the social login and of linking and unlinking a provider. */
-export type SocialNetwork = { Id: SocialProvider; UserId: string };
-
 /** The two fields of a login answer the app reads; other fields are kept but not read. */
 export type LoginResponse = { MisKey: string; IsEmailConfirmed: boolean };
 

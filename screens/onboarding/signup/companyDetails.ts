@@ -77,11 +77,11 @@ export function buildRegistration(input: {
   if (isVatRequired(country)) OrganizationData.VatId = texts.vatId;
   return {
     UserData: {
-      FirstName: asText(formOneData.firstName),
-      LastName: asText(formOneData.lastName),
-      Email: wechat ? '' : asText(formOneData.email),
-      Password: wechat ? '' : asText(formOneData.password),
-      MobilePhone: asText(formOneData.mobile),
+      FirstName: formOneData.firstName,
+      LastName: formOneData.lastName,
+      Email: wechat ? '' : formOneData.email,
+      Password: wechat ? '' : formOneData.password,
+      MobilePhone: formOneData.mobile,
     },
     OrganizationData,
     ...(social ? { SocialNetwork: social } : {}),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -6,7 +7,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
 
-import { chartStatusColor, HOURS } from './chartStatus';
+import { chartStatusColor, FIRST_TAB_ID, HOURS } from './chartStatus';
 import type { ChartStatusTab } from './chartStatus';
 
 type Props = {
@@ -23,8 +24,11 @@ type Props = {
 const CHART_HEIGHT = 320;
 const BAR_WIDTH = 32;
 
-/** The status tabs and the hourly bar chart of the selected status. */
-export function DashboardChart({
+/**
+ * The status tabs and the hourly bar chart of the selected status. Memoised: the dashboard draws
+ * again on every key typed into its device search, which leaves the chart as it is.
+ */
+export const DashboardChart = memo(function DashboardChart({
   tabs,
   selectedTabId,
   counts,
@@ -32,7 +36,7 @@ export function DashboardChart({
   showLoader,
   onSelectTab,
 }: Props) {
-  const barColor = colors[chartStatusColor(selectedTabId ?? 1)];
+  const barColor = colors[chartStatusColor(selectedTabId ?? FIRST_TAB_ID)];
   // The day is wider than the screen and scrolls sideways.
   const chartWidth = windowWidth() + 900;
   const gap = chartWidth / HOURS - BAR_WIDTH;
@@ -105,7 +109,7 @@ export function DashboardChart({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -19,13 +19,10 @@ export function shiftCalendarDay(day: CalendarDay, by: number): CalendarDay {
   return calendarDayOf(new Date(day.year, day.month - 1, day.day + by));
 }
 
-export function isSameDay(day: CalendarDay, date: Date): boolean {
-  const local = calendarDayOf(date);
-  return day.year === local.year && day.month === local.month && day.day === local.day;
-}
-
 /** The header title: "today" in the current language, else day-month-year without zeros. */
 export function dayTitle(held: CalendarDay | null, now: Date): string {
-  if (held === null || isSameDay(held, now)) return AppLocalized('today');
+  if (held === null || held.dateString === calendarDayOf(now).dateString) {
+    return AppLocalized('today');
+  }
   return `${held.day}-${held.month}-${held.year}`;
 }

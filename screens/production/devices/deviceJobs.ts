@@ -1,12 +1,7 @@
 import { colors } from '../../../components/colors';
-import { asRecords, asText } from '../../../services/answers';
+import { asText } from '../../../services/answers';
 
 export type DeviceJob = Record<string, unknown>;
-
-/** The job records of the device's job answer; anything that is not a record is left out. */
-export function readDeviceJobs(data: unknown): DeviceJob[] {
-  return asRecords(data);
-}
 
 /** Jobs whose name starts with exactly `text` (case as typed); a missing name counts as "". */
 export function jobsStartingWith(jobs: DeviceJob[] | null, text: string): DeviceJob[] {

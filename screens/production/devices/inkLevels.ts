@@ -8,12 +8,12 @@ const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const NEUTRAL_INK = colors.SecondaryDark;
 
 /** Fill level limited to 0-100 (the bar would overflow otherwise); null when none was sent. */
-export function inkLevelOf(entry: unknown): number | null {
+function inkLevelOf(entry: unknown): number | null {
   const level = asNumber(asRecord(entry).LevelPercentage);
   return level === null ? null : Math.min(100, Math.max(0, level));
 }
 
-export function inkColorOf(entry: unknown): string {
+function inkColorOf(entry: unknown): string {
   const hex = asRecord(entry).ColorHex;
   return typeof hex === 'string' && HEX_COLOR.test(hex.trim()) ? hex.trim() : NEUTRAL_INK;
 }

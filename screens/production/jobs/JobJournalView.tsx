@@ -6,8 +6,8 @@ import { PartTable } from './PartTable';
 import { journalTableRows } from './partTables';
 
 type Props = JobPartViewProps & {
-  /** The journal entries, or an empty record while there are none. */
-  journalData: unknown;
+  /** The journal entries; empty while there are none. */
+  journalData: unknown[];
   setJournalData: (data: unknown) => void;
 };
 
@@ -17,7 +17,7 @@ export function JobJournalView(props: Props) {
   const { JobGuid, journalData, setJournalData, setShowLoader, getJobDetailMediaApi } = props;
   useEffect(() => {
     // A journal without entries is asked for again each time the view is shown.
-    if (Array.isArray(journalData) && journalData.length > 0) return;
+    if (journalData.length > 0) return;
     setShowLoader(true);
     getJobDetailMediaApi(JobGuid, 'journal', setJournalData);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,7 +4,8 @@ import { Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-n
 import { colors } from '../../../components/colors';
 
 type Props = {
-  images: { uri: string }[];
+  /** The picture's address; '' shows nothing. */
+  uri: string;
   visible: boolean;
   onRequestClose: () => void;
 };
@@ -14,7 +15,7 @@ const SWIPE_CLOSE_DISTANCE = 80;
 const ZOOM = 2.5;
 
 /** The job's picture full screen: double tap zooms, a swipe up or down closes. */
-export function JobThumbnailViewer({ images, visible, onRequestClose }: Props) {
+export function JobThumbnailViewer({ uri, visible, onRequestClose }: Props) {
   const [zoomed, setZoomed] = useState(false);
   const lastTap = useRef(0);
   const swipe = useMemo(
@@ -30,7 +31,7 @@ export function JobThumbnailViewer({ images, visible, onRequestClose }: Props) {
     [onRequestClose],
   );
 
-  if (!visible || images.length === 0) return null;
+  if (!visible || uri === '') return null;
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
@@ -45,7 +46,7 @@ export function JobThumbnailViewer({ images, visible, onRequestClose }: Props) {
       <View style={styles.backdrop} {...swipe.panHandlers}>
         <Pressable style={styles.backdrop} onPress={onTap} testID="job-thumbnail-viewer">
           <Image
-            source={{ uri: images[0].uri }}
+            source={{ uri }}
             resizeMode="contain"
             style={[styles.picture, zoomed ? { transform: [{ scale: ZOOM }] } : null]}
           />

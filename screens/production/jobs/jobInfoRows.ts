@@ -11,7 +11,7 @@ export type JobInfoRow = {
 const CUT_AT = 35;
 
 /** Long names are cut to 35 UTF-16 units and marked with "...". */
-export function cutText(text: string): string {
+function cutText(text: string): string {
   return text.length > CUT_AT ? `${text.slice(0, CUT_AT)}...` : text;
 }
 

@@ -3,7 +3,7 @@ export type JobPart = 'media' | 'documents' | 'journal';
 /** The screen's part fetcher, handed to the media, documents and journal views. */
 export type JobPartFetcher = (
   JobGuid: string,
-  part: JobPart | undefined,
+  part: JobPart,
   setter: (data: unknown) => void,
 ) => void;
 

@@ -1,11 +1,10 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
-import { imageAssets } from '../../../components/imageAssets';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
+import { JobThumbnail } from '../devices/JobThumbnail';
 
 import type { NestingQueue, NestingQueueJob } from './nestingRecords';
 
@@ -13,8 +12,6 @@ type Props = { item: NestingQueueJob; jobDetails: NestingQueue; navigation: Root
 
 /** One job of a nesting queue; a tap opens it with its queue. */
 export function NestingJobListItem({ item, jobDetails, navigation }: Props) {
-  const [loaded, setLoaded] = useState(false);
-  const thumbnail = asText(item.DocumentThumbnail);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -22,19 +19,7 @@ export function NestingJobListItem({ item, jobDetails, navigation }: Props) {
       onPress={() => navigation.push('NestingJobDetailScreen', { item, jobDetails })}
       style={styles.card}
     >
-      <View style={styles.thumbnail}>
-        {loaded ? null : (
-          <Image source={imageAssets.image_area_ic} style={styles.picture} resizeMode="cover" />
-        )}
-        {thumbnail !== '' ? (
-          <Image
-            source={{ uri: thumbnail }}
-            style={[styles.picture, loaded ? null : styles.hidden]}
-            resizeMode="cover"
-            onLoad={() => setLoaded(true)}
-          />
-        ) : null}
-      </View>
+      <JobThumbnail uri={asText(item.DocumentThumbnail)} />
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
           <Text style={styles.label}>{`${AppLocalized('nesting_queue')}: `}</Text>
@@ -58,9 +43,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 10,
   },
-  thumbnail: { width: 80, height: 80, borderRadius: 5, overflow: 'hidden' },
-  picture: { width: 80, height: 80, borderRadius: 5 },
-  hidden: { position: 'absolute', opacity: 0 },
   texts: { flex: 1, marginLeft: 10 },
   line: { color: colors.TextGreyLight, marginVertical: 2 },
   label: { fontWeight: '500', color: colors.TextDark },

@@ -4,16 +4,16 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-nat
 
 import { colors } from '../../../components/colors';
 
-type Props = { images: { uri: string }[]; visible: boolean; onRequestClose: () => void };
+type Props = { uri: string; visible: boolean; onRequestClose: () => void };
 
 const DOUBLE_TAP_MS = 300;
 const ZOOM = 2.5;
 
 /** Full-screen picture on black; a double tap zooms. Only the close button or back closes it. */
-export function NestingPictureViewer({ images, visible, onRequestClose }: Props) {
+export function NestingPictureViewer({ uri, visible, onRequestClose }: Props) {
   const [zoomed, setZoomed] = useState(false);
   const lastTap = useRef(0);
-  if (!visible || images.length === 0) return null;
+  if (!visible || uri === '') return null;
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
@@ -27,7 +27,7 @@ export function NestingPictureViewer({ images, visible, onRequestClose }: Props)
     <Modal visible animationType="fade" onRequestClose={onRequestClose}>
       <Pressable style={styles.backdrop} onPress={onTap} testID="nesting-picture-viewer">
         <Image
-          source={{ uri: images[0].uri }}
+          source={{ uri }}
           resizeMode="contain"
           style={[styles.picture, zoomed ? { transform: [{ scale: ZOOM }] } : null]}
         />

@@ -3,11 +3,6 @@ import { asNumber, asRecord, asRecords, asText } from '../../../services/answers
 export type NestingQueue = Record<string, unknown>;
 export type NestingQueueJob = Record<string, unknown>;
 
-/** The queues of an overview answer; anything that is not a record is left out. */
-export function readQueues(data: unknown): NestingQueue[] {
-  return asRecords(data);
-}
-
 export function jobsOfQueue(queue: unknown): NestingQueueJob[] {
   return asRecords(asRecord(queue).Jobs);
 }
