@@ -6,16 +6,30 @@ import { JobsTab } from '../screens/production/JobsTab';
 import { NestingTab } from '../screens/production/NestingTab';
 import { ScanTab } from '../screens/production/ScanTab';
 
+import type { TranslationKey } from '../i18n/locales/en';
+import { AppLocalized } from '../i18n/localization';
+
 import { HomeTabBar } from './HomeTabBar';
 import type { HomeTabParamList, RootScreenProps } from './navigation/types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+// The text that names each tab's screen; "Dashboard" has none, so it keeps its English name.
+const LABEL_KEYS: Partial<Record<keyof HomeTabParamList, TranslationKey>> = {
+  Jobs: 'jobs',
+  Scan: 'scan_qr_code',
+  Nesting: 'nesting',
+  Menu: 'my_account',
+};
+
 // Labels and test ids only serve screen readers and tests; the bar draws no text.
-const tabOptions = (name: keyof HomeTabParamList) => ({
-  tabBarAccessibilityLabel: name,
-  tabBarButtonTestID: `tab-${name}`,
-});
+const tabOptions = (name: keyof HomeTabParamList) => {
+  const key = LABEL_KEYS[name];
+  return {
+    tabBarAccessibilityLabel: key ? AppLocalized(key) : name,
+    tabBarButtonTestID: `tab-${name}`,
+  };
+};
 
 /** Tab screens get the root stack's navigation, so they open root routes directly. */
 export function HomeTab({ navigation }: RootScreenProps<'HomeTab'>) {
