@@ -71,7 +71,7 @@ export const translationsRu: TranslationTable = {
   welcome_to_lumaden: 'Добро пожаловать в Lumaden! Заполните все поля ниже',
   email_matached: 'Адрес эл. почты совпадает',
   verify_email_label: 'Обратите внимание: вам нужно будет подтвердить адрес эл. почты',
-  join_team: 'Присоединиться к команде',
+  join_team: 'Вступить в команду',
   team_member: 'Участник команды',
   ask_fellow_team_member_label: 'Попросите участника команды показать вам свой личный QR-код.',
   qr_code_tip: 'СОВЕТ* Ваш QR-код находится в профиле пользователя',
