@@ -1,13 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { TranslationKey } from '../i18n/locales/en';
+import { AppLocalized } from '../i18n/localization';
 import { MenuTab } from '../screens/account/MenuTab';
 import { DashboardTab } from '../screens/production/DashboardTab';
 import { JobsTab } from '../screens/production/JobsTab';
 import { NestingTab } from '../screens/production/NestingTab';
 import { ScanTab } from '../screens/production/ScanTab';
-
-import type { TranslationKey } from '../i18n/locales/en';
-import { AppLocalized } from '../i18n/localization';
 
 import { HomeTabBar } from './HomeTabBar';
 import type { HomeTabParamList, RootScreenProps } from './navigation/types';
