@@ -68,6 +68,8 @@ describe('tab labels for screen readers', () => {
     renderRoute('HomeTab');
     await waitFor(() => expect(selectedTabs()).toEqual(['Dashboard']));
     expect(labels()).toEqual(names);
+    // The dashboard behind the tabs finishes loading before the test ends.
+    await screen.findByTestId('chart-bar-value-0');
   });
 });
 
