@@ -158,12 +158,8 @@ async function walkScreens(ctx: E2eContext, table: TranslationTable): Promise<st
   await openSignedIn(ctx);
   await page.getByTestId('device-card-1001').waitFor(WAIT);
   await page.getByTestId('chart-tab-1').filter({ hasText: table.complete }).waitFor(WAIT);
-  await check('dashboard');
   problems.push(...(await statusTabsOutside(page, PHONE.width)));
-  await page.setViewportSize(NARROW_PHONE);
-  await check('dashboard at 320');
-  problems.push(...(await statusTabsOutside(page, NARROW_PHONE.width)));
-  await page.setViewportSize(PHONE);
+  await check('dashboard');
 
   await page.getByTestId('device-card-1001').click(WAIT);
   await shown(table.ink_levels);
@@ -201,6 +197,14 @@ async function walkScreens(ctx: E2eContext, table: TranslationTable): Promise<st
   await page.getByTestId('social-accounts').waitFor(WAIT);
   await page.getByText(table.link_new).filter({ visible: true }).first().waitFor(WAIT);
   await check('linked accounts');
+
+  // The narrowest phone, drawn from the start as the stored session opens it.
+  await page.setViewportSize(NARROW_PHONE);
+  await page.reload();
+  await page.getByTestId('device-card-1001').waitFor(WAIT);
+  await page.getByTestId('chart-tab-1').filter({ hasText: table.complete }).waitFor(WAIT);
+  problems.push(...(await statusTabsOutside(page, NARROW_PHONE.width)));
+  await check('dashboard at 320');
   return problems;
 }
 

@@ -104,25 +104,24 @@ type RowProps = Pick<Props, 'tabs' | 'onSelectTab'> & { selectedTabId: number; b
 function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) {
   const [scale, setScale] = useState(1);
   const frameWidth = useRef(0);
-  const tabWidths = useRef(new Map<number, number>());
+  // Each tab's width at full size: its measured width divided by the scale it was drawn at.
+  const fullWidths = useRef(new Map<number, number>());
 
   const fit = () => {
-    if (frameWidth.current <= 0 || tabWidths.current.size < tabs.length) return;
+    if (frameWidth.current <= 0 || fullWidths.current.size < tabs.length) return;
     let content = 0;
-    for (const width of tabWidths.current.values()) content += width;
+    for (const width of fullWidths.current.values()) content += width;
     if (content <= 0) return;
-    setScale((current) => {
-      // Rounded down, so the next layout at the new size asks for no further change.
-      const next = Math.min(1, Math.floor((current * frameWidth.current * 100) / content) / 100);
-      return Math.abs(next - current) < 0.01 ? current : next;
-    });
+    // Rounded down, with a little room, so rounding in the browser cannot tip it over the edge.
+    const next = Math.min(1, Math.floor(((frameWidth.current - 4) * 100) / content) / 100);
+    setScale((current) => (Math.abs(next - current) < 0.01 ? current : next));
   };
   const onFrameLayout = (event: LayoutChangeEvent) => {
     frameWidth.current = event.nativeEvent.layout.width;
     fit();
   };
-  const onTabLayout = (id: number) => (event: LayoutChangeEvent) => {
-    tabWidths.current.set(id, event.nativeEvent.layout.width);
+  const onTabLayout = (id: number, drawnAt: number) => (event: LayoutChangeEvent) => {
+    fullWidths.current.set(id, event.nativeEvent.layout.width / drawnAt);
     fit();
   };
 
@@ -138,7 +137,7 @@ function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) 
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => onSelectTab(tab)}
-              onLayout={onTabLayout(tab.id)}
+              onLayout={onTabLayout(tab.id, scale)}
               style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
             >
               <Text
