@@ -106,7 +106,7 @@ async function statusTabsOutside(page: Page, width: number): Promise<string[]> {
           return rect.left >= 0 && rect.right <= right;
         }),
       width,
-      { timeout: 5_000 },
+      WAIT,
     );
     return [];
   } catch {
