@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Image } from 'react-native';
 
 import { imageAssets } from '../components/imageAssets';
+import { changeLanguage, init } from '../i18n/localization';
 import { renderRoute, signIn, useFakeApi } from '../test/render';
 
 import { homeTabIcon } from './homeTabIcon';
@@ -45,6 +46,30 @@ describe('home tabs', () => {
 
     fireEvent(screen.getByTestId('tab-Menu'), 'longPress');
     expect(selectedTabs()).toEqual(['Jobs']);
+  });
+});
+
+describe('tab labels for screen readers', () => {
+  beforeEach(async () => {
+    await signIn(api);
+  });
+
+  afterEach(() => {
+    init('en');
+  });
+
+  const labels = () => TABS.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel);
+
+  test.each([
+    ['en', ['Dashboard', 'Jobs', 'Scan QR Code', 'Nesting', 'My Account']],
+    ['ru', ['Dashboard', 'Задания', 'Сканировать QR-код', 'Раскладка', 'Моя учётная запись']],
+  ])('are in the chosen language (%s) where a text names the screen', async (code, names) => {
+    await changeLanguage(code);
+    renderRoute('HomeTab');
+    await waitFor(() => expect(selectedTabs()).toEqual(['Dashboard']));
+    expect(labels()).toEqual(names);
+    // The dashboard behind the tabs finishes loading before the test ends.
+    await screen.findByTestId('chart-bar-value-0');
   });
 });
 

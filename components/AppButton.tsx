@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '700',
     fontSize: 16,
+    // Fixed, so a script drawn from a fallback font does not make one button taller than another.
+    lineHeight: 20,
     color: colors.white,
     paddingHorizontal: 30,
     paddingVertical: 10,

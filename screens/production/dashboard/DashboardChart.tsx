@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -22,6 +23,8 @@ type Props = {
 };
 
 const CHART_HEIGHT = 320;
+const TAB_FONT_SIZE = 12;
+const TAB_PADDING = 10;
 const BAR_WIDTH = 32;
 
 /**
@@ -43,31 +46,12 @@ export const DashboardChart = memo(function DashboardChart({
   return (
     <View style={[commonStyles.topBand, styles.panel]}>
       {showStatusRow && selectedTabId !== null ? (
-        <View style={styles.tabRow}>
-          {tabs.map((tab) => {
-            const selected = tab.id === selectedTabId;
-            return (
-              <TouchableOpacity
-                key={tab.id}
-                testID={`chart-tab-${tab.id}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => onSelectTab(tab)}
-                style={styles.tab}
-              >
-                <Text style={[styles.tabTitle, selected && styles.tabTitleSelected]}>
-                  {tab.title}
-                </Text>
-                <View
-                  style={[
-                    styles.underline,
-                    { backgroundColor: selected ? barColor : colors.TextGreyLight },
-                  ]}
-                />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <StatusTabRow
+          tabs={tabs}
+          selectedTabId={selectedTabId}
+          barColor={barColor}
+          onSelectTab={onSelectTab}
+        />
       ) : null}
       <View style={styles.chartArea}>
         {counts !== null ? (
@@ -111,13 +95,84 @@ export const DashboardChart = memo(function DashboardChart({
   );
 });
 
+type RowProps = Pick<Props, 'tabs' | 'onSelectTab'> & { selectedTabId: number; barColor: string };
+
+/**
+ * One centred row of status tabs that never scrolls: when the titles of a language are wider
+ * than the screen, titles and spacing shrink together until the row fits.
+ */
+function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) {
+  const [scale, setScale] = useState(1);
+  const frameWidth = useRef(0);
+  // Each tab's width at full size: its measured width divided by the scale it was drawn at.
+  const fullWidths = useRef(new Map<number, number>());
+
+  const fit = () => {
+    if (frameWidth.current <= 0 || fullWidths.current.size < tabs.length) return;
+    let content = 0;
+    for (const width of fullWidths.current.values()) content += width;
+    if (content <= 0) return;
+    // Rounded down, with a little room, so rounding in the browser cannot tip it over the edge.
+    const next = Math.min(1, Math.floor(((frameWidth.current - 4) * 100) / content) / 100);
+    setScale((current) => (Math.abs(next - current) < 0.01 ? current : next));
+  };
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    frameWidth.current = event.nativeEvent.layout.width;
+    fit();
+  };
+  const onTabLayout = (id: number, drawnAt: number) => (event: LayoutChangeEvent) => {
+    fullWidths.current.set(id, event.nativeEvent.layout.width / drawnAt);
+    fit();
+  };
+
+  return (
+    <View style={styles.tabFrame} onLayout={onFrameLayout}>
+      <View style={styles.tabRow}>
+        {tabs.map((tab) => {
+          const selected = tab.id === selectedTabId;
+          return (
+            <TouchableOpacity
+              key={tab.id}
+              testID={`chart-tab-${tab.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onSelectTab(tab)}
+              onLayout={onTabLayout(tab.id, scale)}
+              style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.tabTitle,
+                  { fontSize: TAB_FONT_SIZE * scale },
+                  selected && styles.tabTitleSelected,
+                ]}
+              >
+                {tab.title}
+              </Text>
+              <View
+                style={[
+                  styles.underline,
+                  { backgroundColor: selected ? barColor : colors.TextGreyLight },
+                ]}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: {
     paddingBottom: 10,
   },
-  tabRow: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: 15, alignItems: 'center' },
-  tabTitle: { fontSize: 12, color: colors.TextGreyLight },
+  tabFrame: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  // The tabs keep their own width, so the sum of their widths tells how wide the row wants to be.
+  tabRow: { flexDirection: 'row' },
+  tab: { flexShrink: 0, alignItems: 'center' },
+  tabTitle: { color: colors.TextGreyLight },
   tabTitleSelected: { color: colors.white },
   underline: { height: 3, borderRadius: 5, marginTop: 5, alignSelf: 'stretch' },
   chartArea: { height: 300, marginTop: 10, justifyContent: 'center' },

@@ -9,9 +9,11 @@ import type { NestingQueue } from './nestingRecords';
 
 type Props = { jobDetails: NestingQueue; navigation: RootNavigation };
 
-function Row({ label, value, size }: { label: string; value: string; size: number }) {
+type RowProps = { label: string; value: string; size: number; lines?: number };
+
+function Row({ label, value, size, lines = 1 }: RowProps) {
   return (
-    <Text numberOfLines={1} style={[styles.row, { fontSize: size }]}>
+    <Text numberOfLines={lines} style={[styles.row, { fontSize: size }]}>
       <Text style={styles.label}>{`${label}: `}</Text>
       <Text style={styles.value}>{value}</Text>
     </Text>
@@ -27,7 +29,13 @@ export function NestingItem({ jobDetails, navigation }: Props) {
       onPress={() => navigation.push('NestingJobsListScreen', { jobDetails })}
       style={styles.card}
     >
-      <Row label={AppLocalized('nesting_queue')} value={asText(jobDetails.QueueName)} size={16} />
+      {/* A long label in some languages would leave no room for the name: it may take a second line. */}
+      <Row
+        label={AppLocalized('nesting_queue')}
+        value={asText(jobDetails.QueueName)}
+        size={16}
+        lines={2}
+      />
       <Row label={AppLocalized('criteria')} value={AppLocalized('manual_release')} size={12} />
       <Row label={AppLocalized('bucket_name')} value={asText(jobDetails.BucketName)} size={12} />
     </TouchableOpacity>
