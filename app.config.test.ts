@@ -61,6 +61,26 @@ describe('app config', () => {
     expect(config.android?.blockedPermissions).toContain('android.permission.RECORD_AUDIO');
   });
 
+  test('asks for no permission and states no usage that the app does not use', () => {
+    const config = resolve();
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECORD_AUDIO',
+      ]),
+    );
+    const options = (name: string) =>
+      (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === name)?.[1] as
+        Record<string, unknown> | undefined;
+    // false makes the plugins drop the usage text instead of writing their default one.
+    expect(options('expo-secure-store')?.faceIDPermission).toBe(false);
+    expect(options('expo-camera')?.microphonePermission).toBe(false);
+    expect(options('expo-image-picker')?.microphonePermission).toBe(false);
+    const plist = config.ios?.infoPlist ?? {};
+    expect(plist.NSFaceIDUsageDescription).toBeUndefined();
+    expect(plist.NSMicrophoneUsageDescription).toBeUndefined();
+  });
+
   test('may ask iOS about the support chat and WeChat apps', () => {
     const schemes = resolve().ios?.infoPlist?.LSApplicationQueriesSchemes;
     expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'weixin', 'weixinULAPI']));

@@ -42,7 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   for (const name of SETTINGS) extra[name] = env(name) || FIXED_DEFAULTS[name] || '';
 
   const plugins: ExpoConfig['plugins'] = [
-    'expo-secure-store',
+    // The session record is kept without biometrics, so no Face ID usage is stated.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-sharing',
     'expo-video',
@@ -57,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       {
         cameraPermission:
           'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
@@ -66,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         photosPermission:
           'Lumaden reads your photos to scan QR codes and set your profile picture.',
         cameraPermission: 'Lumaden uses the camera to take your profile picture.',
+        microphonePermission: false,
       },
     ],
     [
@@ -135,8 +138,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.lumaden.app',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#510981' },
       permissions: ['android.permission.CAMERA'],
-      // Added by library plugins but never used: the app records no sound and reads only pictures.
+      // Added by library plugins or the project template but never used: the app records no sound,
+      // reads only pictures and draws no window over other apps (debug builds keep the overlay
+      // permission through their own manifest).
       blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_MEDIA_AUDIO',
         'android.permission.READ_MEDIA_VIDEO',
