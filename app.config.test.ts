@@ -95,6 +95,33 @@ describe('app config', () => {
     expect(set.extra?.WECHAT_APP_ID).toBe('wx1');
   });
 
+  test('the web build carries only the settings the web uses', () => {
+    const env = {
+      BASE_US_URL: 'https://us.example.test/',
+      WECOM_SUPPORT_URL: 'https://wecom.example.test/',
+      LINKEDIN_CLIENT_SECRET: 'linkedin-secret',
+      WECHAT_APP_SECRET: 'wechat-secret',
+      WECHAT_APP_ID: 'wx1',
+      FACEBOOK_APP_ID: '123',
+    };
+    const phone = resolve(env);
+    const web = resolve({ ...env, LUMADEN_WEB_BUNDLE: '1' });
+    expect(phone.extra?.LINKEDIN_CLIENT_SECRET).toBe('linkedin-secret');
+    expect(phone.extra?.WECHAT_APP_SECRET).toBe('wechat-secret');
+    expect(web.extra).toEqual(
+      expect.objectContaining({
+        BASE_US_URL: 'https://us.example.test/',
+        WECOM_SUPPORT_URL: 'https://wecom.example.test/',
+        WHATSAPP_URL_SCHEME: 'whatsapp',
+        LINKEDIN_CLIENT_SECRET: '',
+        WECHAT_APP_SECRET: '',
+        WECHAT_APP_ID: '',
+        FACEBOOK_APP_ID: '',
+      }),
+    );
+    expect(Object.keys(web.extra ?? {}).sort()).toEqual(Object.keys(appConfig).sort());
+  });
+
   test('hands over exactly the settings the app reads', () => {
     expect(Object.keys(resolve().extra ?? {}).sort()).toEqual(Object.keys(appConfig).sort());
   });

@@ -30,6 +30,23 @@ const SETTINGS = [
   'WECOM_SUPPORT_URL',
 ] as const;
 
+// The web build is a public download and has no social sign-in: it carries only these settings,
+// so no provider id or client secret reaches a browser.
+const WEB_SETTINGS: readonly string[] = [
+  'BASE_US_URL',
+  'BASE_CN_URL',
+  'PRIVACY_TERMS_BASE_URL',
+  'WEB_APP_US_URL',
+  'WEB_APP_CN_URL',
+  'WHATSAPP_SUPPORT_NUMBER',
+  'WHATSAPP_URL_SCHEME',
+  'WECOM_SUPPORT_URL',
+];
+
+// Set by metro.transformer.js while it builds a web bundle, which is when the web bundle's copy of
+// this config is read.
+const WEB_BUNDLE_FLAG = 'LUMADEN_WEB_BUNDLE';
+
 const env = (name: string): string => process.env[name] ?? '';
 
 const FIXED_DEFAULTS: Record<string, string> = {
@@ -38,8 +55,13 @@ const FIXED_DEFAULTS: Record<string, string> = {
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings: Record<string, string> = {};
+  for (const name of SETTINGS) settings[name] = env(name) || FIXED_DEFAULTS[name] || '';
+  const forWeb = env(WEB_BUNDLE_FLAG) === '1';
   const extra: Record<string, string> = {};
-  for (const name of SETTINGS) extra[name] = env(name) || FIXED_DEFAULTS[name] || '';
+  for (const name of SETTINGS) {
+    extra[name] = !forWeb || WEB_SETTINGS.includes(name) ? settings[name] : '';
+  }
 
   const plugins: ExpoConfig['plugins'] = [
     // The session record is kept without biometrics, so no Face ID usage is stated.
@@ -82,10 +104,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     'expo-apple-authentication',
     'expo-screen-orientation',
-    ['./plugins/withAppQueries', { packages: [extra.WHATSAPP_PACKAGE_NAME, 'com.tencent.mm'] }],
+    ['./plugins/withAppQueries', { packages: [settings.WHATSAPP_PACKAGE_NAME, 'com.tencent.mm'] }],
     [
       './plugins/withWeChat',
-      { appId: extra.WECHAT_APP_ID, universalLink: extra.WECHAT_APP_UNIVERSAL_URL },
+      { appId: settings.WECHAT_APP_ID, universalLink: settings.WECHAT_APP_UNIVERSAL_URL },
     ],
   ];
   // The native sign-in SDKs need their ids at build time; without them the provider stays off.
@@ -127,7 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'Lumaden reads your photos to scan QR codes and set your profile picture.',
         NSPhotoLibraryAddUsageDescription: 'Lumaden saves your team QR code to your photos.',
         LSApplicationQueriesSchemes: [
-          extra.WHATSAPP_URL_SCHEME,
+          settings.WHATSAPP_URL_SCHEME,
           'weixin',
           'weixinULAPI',
           'weixinURLParamsAPI',
