@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { imageAssets } from '../components/imageAssets';
-import { renderRoute, signIn, useFakeApi } from '../test/render';
+import { PHONE_WITH_BOTTOM_INSET, renderRoute, signIn, useFakeApi } from '../test/render';
 
 import { homeTabIcon } from './homeTabIcon';
 
@@ -45,6 +45,27 @@ describe('home tabs', () => {
 
     fireEvent(screen.getByTestId('tab-Menu'), 'longPress');
     expect(selectedTabs()).toEqual(['Jobs']);
+  });
+});
+
+describe('tab bar on a phone with a bottom inset', () => {
+  beforeEach(async () => {
+    await signIn(api);
+  });
+
+  const barPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('home-tab-bar').props.style).paddingBottom;
+
+  test('is padded by the inset, so the buttons sit above the navigation bar', async () => {
+    renderRoute('HomeTab', undefined, PHONE_WITH_BOTTOM_INSET);
+    await screen.findByTestId('tab-Dashboard');
+    expect(barPadding()).toBe(PHONE_WITH_BOTTOM_INSET.insets.bottom);
+  });
+
+  test('is not padded without an inset', async () => {
+    renderRoute('HomeTab');
+    await screen.findByTestId('tab-Dashboard');
+    expect(barPadding()).toBe(0);
   });
 });
 
