@@ -61,6 +61,26 @@ describe('app config', () => {
     expect(config.android?.blockedPermissions).toContain('android.permission.RECORD_AUDIO');
   });
 
+  test('asks for no permission and states no usage that the app does not use', () => {
+    const config = resolve();
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.RECORD_AUDIO',
+      ]),
+    );
+    const options = (name: string) =>
+      (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === name)?.[1] as
+        Record<string, unknown> | undefined;
+    // false makes the plugins drop the usage text instead of writing their default one.
+    expect(options('expo-secure-store')?.faceIDPermission).toBe(false);
+    expect(options('expo-camera')?.microphonePermission).toBe(false);
+    expect(options('expo-image-picker')?.microphonePermission).toBe(false);
+    const plist = config.ios?.infoPlist ?? {};
+    expect(plist.NSFaceIDUsageDescription).toBeUndefined();
+    expect(plist.NSMicrophoneUsageDescription).toBeUndefined();
+  });
+
   test('may ask iOS about the support chat and WeChat apps', () => {
     const schemes = resolve().ios?.infoPlist?.LSApplicationQueriesSchemes;
     expect(schemes).toEqual(expect.arrayContaining(['whatsapp', 'weixin', 'weixinULAPI']));
@@ -73,6 +93,33 @@ describe('app config', () => {
     const set = resolve({ BASE_US_URL: 'https://api.example.test/', WECHAT_APP_ID: 'wx1' });
     expect(set.extra?.BASE_US_URL).toBe('https://api.example.test/');
     expect(set.extra?.WECHAT_APP_ID).toBe('wx1');
+  });
+
+  test('the web build carries only the settings the web uses', () => {
+    const env = {
+      BASE_US_URL: 'https://us.example.test/',
+      WECOM_SUPPORT_URL: 'https://wecom.example.test/',
+      LINKEDIN_CLIENT_SECRET: 'linkedin-secret',
+      WECHAT_APP_SECRET: 'wechat-secret',
+      WECHAT_APP_ID: 'wx1',
+      FACEBOOK_APP_ID: '123',
+    };
+    const phone = resolve(env);
+    const web = resolve({ ...env, LUMADEN_WEB_BUNDLE: '1' });
+    expect(phone.extra?.LINKEDIN_CLIENT_SECRET).toBe('linkedin-secret');
+    expect(phone.extra?.WECHAT_APP_SECRET).toBe('wechat-secret');
+    expect(web.extra).toEqual(
+      expect.objectContaining({
+        BASE_US_URL: 'https://us.example.test/',
+        WECOM_SUPPORT_URL: 'https://wecom.example.test/',
+        WHATSAPP_URL_SCHEME: 'whatsapp',
+        LINKEDIN_CLIENT_SECRET: '',
+        WECHAT_APP_SECRET: '',
+        WECHAT_APP_ID: '',
+        FACEBOOK_APP_ID: '',
+      }),
+    );
+    expect(Object.keys(web.extra ?? {}).sort()).toEqual(Object.keys(appConfig).sort());
   });
 
   test('hands over exactly the settings the app reads', () => {

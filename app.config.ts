@@ -30,6 +30,23 @@ const SETTINGS = [
   'WECOM_SUPPORT_URL',
 ] as const;
 
+// The web build is a public download and has no social sign-in: it carries only these settings,
+// so no provider id or client secret reaches a browser.
+const WEB_SETTINGS: readonly string[] = [
+  'BASE_US_URL',
+  'BASE_CN_URL',
+  'PRIVACY_TERMS_BASE_URL',
+  'WEB_APP_US_URL',
+  'WEB_APP_CN_URL',
+  'WHATSAPP_SUPPORT_NUMBER',
+  'WHATSAPP_URL_SCHEME',
+  'WECOM_SUPPORT_URL',
+];
+
+// Set by metro.transformer.js while it builds a web bundle, which is when the web bundle's copy of
+// this config is read.
+const WEB_BUNDLE_FLAG = 'LUMADEN_WEB_BUNDLE';
+
 const env = (name: string): string => process.env[name] ?? '';
 
 const FIXED_DEFAULTS: Record<string, string> = {
@@ -38,11 +55,17 @@ const FIXED_DEFAULTS: Record<string, string> = {
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings: Record<string, string> = {};
+  for (const name of SETTINGS) settings[name] = env(name) || FIXED_DEFAULTS[name] || '';
+  const forWeb = env(WEB_BUNDLE_FLAG) === '1';
   const extra: Record<string, string> = {};
-  for (const name of SETTINGS) extra[name] = env(name) || FIXED_DEFAULTS[name] || '';
+  for (const name of SETTINGS) {
+    extra[name] = !forWeb || WEB_SETTINGS.includes(name) ? settings[name] : '';
+  }
 
   const plugins: ExpoConfig['plugins'] = [
-    'expo-secure-store',
+    // The session record is kept without biometrics, so no Face ID usage is stated.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',
     'expo-sharing',
     'expo-video',
@@ -57,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       {
         cameraPermission:
           'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
@@ -66,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         photosPermission:
           'Lumaden reads your photos to scan QR codes and set your profile picture.',
         cameraPermission: 'Lumaden uses the camera to take your profile picture.',
+        microphonePermission: false,
       },
     ],
     [
@@ -79,10 +104,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     'expo-apple-authentication',
     'expo-screen-orientation',
-    ['./plugins/withAppQueries', { packages: [extra.WHATSAPP_PACKAGE_NAME, 'com.tencent.mm'] }],
+    ['./plugins/withAppQueries', { packages: [settings.WHATSAPP_PACKAGE_NAME, 'com.tencent.mm'] }],
     [
       './plugins/withWeChat',
-      { appId: extra.WECHAT_APP_ID, universalLink: extra.WECHAT_APP_UNIVERSAL_URL },
+      { appId: settings.WECHAT_APP_ID, universalLink: settings.WECHAT_APP_UNIVERSAL_URL },
     ],
   ];
   // The native sign-in SDKs need their ids at build time; without them the provider stays off.
@@ -124,7 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'Lumaden reads your photos to scan QR codes and set your profile picture.',
         NSPhotoLibraryAddUsageDescription: 'Lumaden saves your team QR code to your photos.',
         LSApplicationQueriesSchemes: [
-          extra.WHATSAPP_URL_SCHEME,
+          settings.WHATSAPP_URL_SCHEME,
           'weixin',
           'weixinULAPI',
           'weixinURLParamsAPI',
@@ -135,8 +160,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.lumaden.app',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#510981' },
       permissions: ['android.permission.CAMERA'],
-      // Added by library plugins but never used: the app records no sound and reads only pictures.
+      // Added by library plugins or the project template but never used: the app records no sound,
+      // reads only pictures and draws no window over other apps (debug builds keep the overlay
+      // permission through their own manifest).
       blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.RECORD_AUDIO',
         'android.permission.READ_MEDIA_AUDIO',
         'android.permission.READ_MEDIA_VIDEO',

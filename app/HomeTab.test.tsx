@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { imageAssets } from '../components/imageAssets';
 import { changeLanguage, init } from '../i18n/localization';
-import { renderRoute, signIn, useFakeApi } from '../test/render';
+import { PHONE_WITH_BOTTOM_INSET, renderRoute, signIn, useFakeApi } from '../test/render';
 
 import { homeTabIcon } from './homeTabIcon';
 
@@ -70,6 +70,27 @@ describe('tab labels for screen readers', () => {
     expect(labels()).toEqual(names);
     // The dashboard behind the tabs finishes loading before the test ends.
     await screen.findByTestId('chart-bar-value-0');
+  });
+});
+
+describe('tab bar on a phone with a bottom inset', () => {
+  beforeEach(async () => {
+    await signIn(api);
+  });
+
+  const barPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('home-tab-bar').props.style).paddingBottom;
+
+  test('is padded by the inset, so the buttons sit above the navigation bar', async () => {
+    renderRoute('HomeTab', undefined, PHONE_WITH_BOTTOM_INSET);
+    await screen.findByTestId('tab-Dashboard');
+    expect(barPadding()).toBe(PHONE_WITH_BOTTOM_INSET.insets.bottom);
+  });
+
+  test('is not padded without an inset', async () => {
+    renderRoute('HomeTab');
+    await screen.findByTestId('tab-Dashboard');
+    expect(barPadding()).toBe(0);
   });
 });
 

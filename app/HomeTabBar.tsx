@@ -1,12 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeTabIcon } from './homeTabIcon';
 
 /** Picture-only tab bar: focus shows through the selected picture and a raised button. */
 export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // Clear of the system navigation bar (edge to edge) and the home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingBottom: bottom }]} testID="home-tab-bar">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -50,11 +53,15 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
   );
 }
 
+// How far the focused button is raised. Its picture sits in a centred column, where a spacer moves
+// it down by half its own size, so the spacer is twice the raise to keep every picture level.
+const RAISE = 15;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: 'white', paddingHorizontal: 10 },
   button: { flex: 1, height: 70, marginBottom: 10 },
-  focusedButton: { marginTop: -15, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  focusedButton: { marginTop: -RAISE, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  focusedSpacer: { marginBottom: 15 },
+  focusedSpacer: { marginBottom: 2 * RAISE },
   picture: { width: 80, height: 80 },
 });

@@ -1,15 +1,13 @@
 // Gesture handling must be set up before anything that draws a navigator is loaded.
 import 'react-native-gesture-handler';
-import { AppRegistry, Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { App } from './App';
 import { appManifest } from './appManifest';
 
 export function appEntry(): void {
+  // Registers App as "main", the module the native projects start, and runs it on the web.
+  registerRootComponent(App);
   AppRegistry.registerComponent(appManifest.name, () => App);
-  if (Platform.OS === 'web') {
-    AppRegistry.runApplication(appManifest.name, {
-      rootTag: document.getElementById('root'),
-    });
-  }
 }

@@ -13,6 +13,9 @@ export const STORAGE_KEYS = {
   isAgreementAccepted: 'isAgreementAccepted',
 } as const;
 
+// Set in AsyncStorage once a phone install has started; AsyncStorage goes with an uninstall.
+const INSTALL_FLAG_KEY = 'installed';
+
 /** The login answer exactly as the server gave it; the app reads its `MisKey`. */
 export type LoginResponse = Record<string, unknown>;
 
@@ -26,11 +29,35 @@ export type StoredUserData = { response: LoginResponse; userData: StoredCredenti
 const inSecureStore = (key: string): boolean =>
   key === STORAGE_KEYS.userData && Platform.OS !== 'web';
 
+let installChecked: Promise<void> | null = null;
+
+/**
+ * The iOS keychain keeps its records when the app is uninstalled: on the first start after an
+ * install (no flag yet) the session record of an earlier install is dropped, so a reinstalled app
+ * never sends the previous user's key. Runs once, before the record is first read or written.
+ */
+function forgetEarlierInstall(): Promise<void> {
+  installChecked ??= (async () => {
+    try {
+      if ((await AsyncStorage.getItem(INSTALL_FLAG_KEY)) !== null) return;
+      await SecureStore.deleteItemAsync(STORAGE_KEYS.userData);
+      await AsyncStorage.setItem(INSTALL_FLAG_KEY, 'true');
+    } catch {
+      // A store that cannot answer: the record stays and the check runs again at the next start.
+    }
+  })();
+  return installChecked;
+}
+
 /** Stores a text under a key; false when the store failed. */
 export async function storeData(key: string, value: string): Promise<boolean> {
   try {
-    if (inSecureStore(key)) await SecureStore.setItemAsync(key, value);
-    else await AsyncStorage.setItem(key, value);
+    if (inSecureStore(key)) {
+      await forgetEarlierInstall();
+      await SecureStore.setItemAsync(key, value);
+    } else {
+      await AsyncStorage.setItem(key, value);
+    }
     return true;
   } catch {
     return false;
@@ -40,9 +67,13 @@ export async function storeData(key: string, value: string): Promise<boolean> {
 /** The text under a key; null when nothing is stored or the store failed. */
 export async function getData(key: string): Promise<string | null> {
   try {
-    const value = inSecureStore(key)
-      ? await SecureStore.getItemAsync(key)
-      : await AsyncStorage.getItem(key);
+    let value: string | null;
+    if (inSecureStore(key)) {
+      await forgetEarlierInstall();
+      value = await SecureStore.getItemAsync(key);
+    } else {
+      value = await AsyncStorage.getItem(key);
+    }
     return typeof value === 'string' ? value : null;
   } catch {
     return null;

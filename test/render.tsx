@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -57,13 +58,26 @@ export function renderApp() {
   return render(<App />);
 }
 
-/** One root route opened directly (with the rest of the stack registered behind it). */
-export function renderRoute<R extends RootRouteName>(name: R, params?: RootStackParamList[R]) {
+/** Safe-area metrics of a phone with a bottom inset (edge-to-edge navigation bar, home indicator). */
+export const PHONE_WITH_BOTTOM_INSET: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+/**
+ * One root route opened directly (with the rest of the stack registered behind it); `metrics`
+ * sets the safe-area insets, which are all 0 otherwise.
+ */
+export function renderRoute<R extends RootRouteName>(
+  name: R,
+  params?: RootStackParamList[R],
+  metrics?: Metrics,
+) {
   const initialState = {
     routes: [{ name, params }],
   } as unknown as PartialState<NavigationState>;
   return render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider>
         <AuthContextProvider>
           <NavigationContainer initialState={initialState}>

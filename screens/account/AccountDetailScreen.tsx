@@ -5,6 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
@@ -156,6 +157,7 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
           style={styles.save}
           testID="account-save"
         />
+        <BottomInset />
       </KeyboardAwareScrollView>
       <AppOverlay {...overlay.overlayProps} />
     </View>

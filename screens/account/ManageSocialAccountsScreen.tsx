@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
@@ -161,6 +162,7 @@ export function ManageSocialAccountsScreen({
               testIDPrefix="social-link"
             />
           ) : null}
+          <BottomInset />
         </ScrollView>
       ) : null}
       <LinkedInSignInDialog ref={linkedIn} />

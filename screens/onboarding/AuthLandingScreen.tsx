@@ -8,6 +8,7 @@ import { useAppState } from '../../app/state/AppStateProvider';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
@@ -160,6 +161,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
             ) : null}
           </View>
         ) : null}
+        <BottomInset />
       </ScrollView>
       <UserAgreementDialog
         show={dialogShown}

@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
@@ -71,6 +72,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
             testID="forgot-password-send"
           />
         </View>
+        <BottomInset />
       </ScrollView>
       {sheetShown && email.trim() !== '' ? (
         <ResetPasswordSheet

@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
@@ -162,6 +163,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
           style={styles.button}
           testID="join-team-submit"
         />
+        <BottomInset />
       </KeyboardAwareScrollView>
       <AppOverlay {...overlay.overlayProps} />
       {sheetShown && heldCredentials ? (

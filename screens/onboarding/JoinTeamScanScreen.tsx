@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -39,6 +40,7 @@ export function JoinTeamScanScreen({ navigation }: RootScreenProps<'JoinTeamScan
             style={styles.scanButton}
             testID="join-team-scan-button"
           />
+          <BottomInset />
         </ScrollView>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
@@ -53,6 +54,7 @@ export function JoinTeamSignUpLandingScreen({
         <Text style={landingStyles.orText}>{AppLocalized('or')}</Text>
         <Text style={landingStyles.orText}>{AppLocalized('register_with')}</Text>
         <ProviderRow chineseDevice={chineseDevice} onPress={onProviderPress} />
+        <BottomInset />
       </View>
       <AppOverlay {...overlay.overlayProps} />
     </View>

@@ -6,6 +6,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SocialIcon } from '../../components/SocialIcon';
@@ -142,6 +143,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
             </TouchableOpacity>
           ))}
         </View>
+        <BottomInset />
       </KeyboardAwareScrollView>
       <AppOverlay {...overlay.overlayProps} />
       {sheetShown && sheetKey !== '' && heldCredentials ? (

@@ -5,6 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -54,6 +55,7 @@ export function SignUpLandingScreen({ navigation }: RootScreenProps<'SignUpLandi
           </Text>
           <ProviderRow chineseDevice={chineseDevice} onPress={onProviderPress} />
         </View>
+        <BottomInset />
       </KeyboardAwareScrollView>
       <AppOverlay {...overlay.overlayProps} />
     </View>

@@ -5,6 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
+import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { TranslationKey } from '../../i18n/locales/en';
@@ -125,6 +126,7 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
             testID="signup-next"
           />
         </View>
+        <BottomInset />
       </KeyboardAwareScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AuthContext } from '../../app/state/AuthContext';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import { BottomInset } from '../../components/BottomInset';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
@@ -292,6 +293,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
             testID="signup-submit"
           />
         </View>
+        <BottomInset />
       </KeyboardAwareScrollView>
       <AppOverlay {...overlay.overlayProps} />
       {sheetCredentials ? (
