@@ -10,6 +10,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SocialIcon } from '../../components/SocialIcon';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { appConfig, setBaseUrl } from '../../services/appConfig';
 import { validateEmail } from '../../services/appUtils';
@@ -36,6 +37,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const [sheetKey, setSheetKey] = useState('');
   const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
   const linkedIn = useRef<LinkedInSignInHandle>(null);
+  // One sign-in at a time, by form or provider: both end in a login that picks the region.
+  const signInOnce = useSingleFlight();
 
   useEffect(() => {
     // Every opening starts on the US base, whatever region an earlier visit left.
@@ -56,10 +59,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const hooks: LoginScreenHooks = {
     setShowLoader: overlay.setShowLoader,
     showFailure: overlay.showFailure,
-    onAnswer: (answer, credentials) => void onAnswer(answer, credentials),
+    onAnswer,
   };
 
-  const onLoginPress = () => {
+  const onLoginPress = async () => {
     Keyboard.dismiss();
     // The form is checked as typed: blanks around the address are refused, not trimmed.
     if (!validateEmail(email)) {
@@ -70,7 +73,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       overlay.showError(AppLocalized('enter_your_password'));
       return;
     }
-    loginWithRegionRetry({ Email: email.trim(), Password: password, socialSource: false }, hooks);
+    await loginWithRegionRetry(
+      { Email: email.trim(), Password: password, socialSource: false },
+      hooks,
+    );
   };
 
   const onProviderPress = async (provider: SocialProvider) => {
@@ -80,7 +86,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       showError: overlay.showError,
       linkedIn,
     });
-    if (result.status === 'signedIn') loginWithSocial(provider, result.userId, hooks);
+    if (result.status === 'signedIn') await loginWithSocial(provider, result.userId, hooks);
     else if (result.status === 'unavailable') overlay.showFailure({});
   };
 
@@ -122,7 +128,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
             <AppButton
               label={AppLocalized('login')}
               type="dark"
-              onPress={onLoginPress}
+              onPress={() => signInOnce(onLoginPress)}
               style={styles.loginButton}
               testID="login-submit"
             />
@@ -135,7 +141,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               key={provider}
               accessibilityRole="button"
               accessibilityLabel={provider}
-              onPress={() => void onProviderPress(provider)}
+              onPress={() => signInOnce(() => onProviderPress(provider))}
               testID={`login-provider-${provider.toLowerCase()}`}
             >
               <SocialIcon name={provider.toLowerCase()} />
