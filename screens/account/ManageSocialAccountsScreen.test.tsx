@@ -432,7 +432,11 @@ describe("linking through the provider's own sign-in", () => {
   beforeEach(() => {
     jest.mocked(socialSignIn).mockImplementation(realSocialSignIn);
     jest.mocked(isWXAppInstalled).mockReset().mockResolvedValue(true);
-    jest.mocked(sendAuthRequest).mockReset().mockResolvedValue({ errCode: 0, code: '0009' });
+    // WeChat brings the request's state back with the code.
+    jest
+      .mocked(sendAuthRequest)
+      .mockReset()
+      .mockImplementation(async (_scope, state) => ({ errCode: 0, code: '0009', state }));
     jest.mocked(LoginManager.logOut).mockReset();
     jest
       .mocked(LoginManager.logInWithPermissions)
@@ -506,12 +510,15 @@ describe("linking through the provider's own sign-in", () => {
     },
   );
 
-  test('WeChat authorises with this screen’s state; Facebook logs out and asks for three permissions', async () => {
+  test('WeChat authorises with a random state; Facebook logs out and asks for three permissions', async () => {
     await signInAs('demo@lumaden.test');
     await openScreen();
     await pressLinkAndAgree('WeChat');
     await waitFor(() => expect(linked()).toEqual(['wechat']));
-    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(sendAuthRequest).toHaveBeenCalledWith(
+      'snsapi_userinfo',
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     await pressLinkAndAgree('Facebook');
     await waitFor(() => expect(linked()).toEqual(['wechat', 'facebook']));
     expect(LoginManager.logOut).toHaveBeenCalled();
@@ -580,7 +587,10 @@ describe("linking through the provider's own sign-in", () => {
       'WeChat code refused by WeChat (no openid)',
       null,
       'WeChat',
-      () => jest.mocked(sendAuthRequest).mockResolvedValue({ errCode: 0, code: 'bad1' }),
+      () =>
+        jest
+          .mocked(sendAuthRequest)
+          .mockImplementation(async (_scope, state) => ({ errCode: 0, code: 'bad1', state })),
     ],
     [
       'Google sign-in cancelled',

@@ -62,18 +62,18 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     onAnswer,
   };
 
-  const onLoginPress = async () => {
+  const onLoginPress = () => {
     Keyboard.dismiss();
     // The form is checked as typed: blanks around the address are refused, not trimmed.
     if (!validateEmail(email)) {
       overlay.showError(AppLocalized('enter_valid_email'));
-      return;
+      return undefined;
     }
     if (password === '') {
       overlay.showError(AppLocalized('enter_your_password'));
-      return;
+      return undefined;
     }
-    await loginWithRegionRetry(
+    return loginWithRegionRetry(
       { Email: email.trim(), Password: password, socialSource: false },
       hooks,
     );
