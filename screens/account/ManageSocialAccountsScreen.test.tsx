@@ -314,6 +314,22 @@ describe('linking', () => {
     expect(linkable()).toEqual(['wechat', 'google', 'linkedin']);
   });
 
+  test('a second "yes" while a link is being made runs no second sign-in or link', async () => {
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    providerYields({ status: 'signedIn', userId: 'fb-77' });
+    const hold = api.hold('POST', ASSOCIATE);
+    fireEvent.press(screen.getByTestId('social-link-facebook'));
+    const yes = lastAlert().buttons.find((button) => button.text === 'Yes');
+    await act(async () => yes?.onPress?.());
+    await waitFor(() => expect(hold.pending).toBe(1));
+    await act(async () => yes?.onPress?.());
+    hold.release();
+    await waitFor(() => expect(linked()).toEqual(['facebook']));
+    expect(socialSignIn).toHaveBeenCalledTimes(1);
+    expect(api.callsTo('POST', ASSOCIATE)).toHaveLength(1);
+  });
+
   test.each([
     ['WeChat', 'cancelled', null],
     ['Google', 'cancelled', null],
