@@ -8,6 +8,7 @@ import { expect, openSignedIn } from './harness';
 
 const WAIT = { timeout: 30_000 };
 const SMALL_PHONE = { width: 360, height: 640 };
+const SMALLEST_PHONE = { width: 320, height: 548 };
 
 /** A small phone in the given language, as a stored language choice would open the app. */
 async function smallPhone(ctx: E2eContext, lang: string) {
@@ -76,7 +77,58 @@ const buttonCases: {
   },
 ];
 
+/** Scrolls the job's view area to its end with the wheel, as a user would. */
+async function scrollViewToEnd(page: Page) {
+  const area = await page.getByTestId('job-view-area').boundingBox();
+  expect(area !== null, 'no view area');
+  // Over the part of the area that shows in the window.
+  const bottom = Math.min(area.y + area.height, SMALLEST_PHONE.height);
+  await page.mouse.move(area.x + area.width / 2, (area.y + bottom) / 2);
+  for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+}
+
+/** The element lies wholly inside the window. */
+async function expectInWindow(target: Locator, what: string) {
+  const box = await target.boundingBox();
+  expect(
+    box !== null && box.y >= 0 && box.y + box.height <= SMALLEST_PHONE.height,
+    `${what} lies at ${JSON.stringify(box)} in a ${SMALLEST_PHONE.height} px window`,
+  );
+}
+
+// Each view of the job detail and the last of its rows.
+const jobViews: { menu: number | null; name: string; lastRow: string }[] = [
+  { menu: null, name: 'information', lastRow: '[data-testid="job-printer-link"]' },
+  { menu: 4, name: 'media', lastRow: '[data-testid^="media-table-row-"]' },
+  { menu: 3, name: 'documents', lastRow: '[data-testid^="documents-table-row-"]' },
+  { menu: 2, name: 'journal', lastRow: '[data-testid^="journal-table-row-"]' },
+];
+
 export const tests: E2eTest[] = [
+  {
+    name: 'on a 320 x 548 phone every row of every job view scrolls into the window',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.setViewportSize(SMALLEST_PHONE);
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Jobs').click(WAIT);
+      await page.getByText('Storefront banner').click(WAIT);
+      await page.getByTestId('job-info-job').waitFor(WAIT);
+      for (const view of jobViews) {
+        if (view.menu !== null) {
+          await page.getByTestId('job-menu-toggle').click();
+          await page.getByTestId(`job-menu-${view.menu}`).click();
+          await page.getByTestId('job-menu-panel').waitFor({ state: 'detached', ...WAIT });
+        }
+        const rows = page.locator(view.lastRow);
+        await rows.last().waitFor(WAIT);
+        expect((await rows.count()) > 1 || view.menu === null, `${view.name}: too few rows`);
+        await scrollViewToEnd(page);
+        await expectInWindow(rows.last(), `the last ${view.name} row`);
+      }
+    },
+  },
   ...buttonCases.map(({ name, lang, open, buttons }): E2eTest => ({
     name: `on a small phone ${name} wrap between words only`,
     run: async (ctx) => {

@@ -24,10 +24,28 @@ export function asRecords(value: unknown): Record<string, unknown>[] {
   return asList(value).filter(isRecord);
 }
 
+/**
+ * A finite number in plain decimal: the digits of String(n) (the shortest text that reads back
+ * as the same double), with the exponent form of very large or small values ("1e-7", "1e+21")
+ * written out ("0.0000001", "1000000000000000000000").
+ */
+function decimalText(value: number): string {
+  const text = String(value);
+  const at = text.indexOf('e');
+  if (at < 0) return text;
+  const sign = text.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = text.slice(sign.length, at).split('.');
+  const digits = whole + fraction;
+  // Where the decimal point falls within `digits`.
+  const point = whole.length + Number(text.slice(at + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
-  // String(n) is the shortest text that reads back as the same double.
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalText(value) : '';
   if (typeof value === 'boolean') return String(value);
   return '';
 }

@@ -15,6 +15,15 @@ export type FormBody = FormData | URLSearchParams | string;
 /** Without an answer by then, a request ends as a failure so no loader stays up for ever. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+/** A file upload over a slow uplink needs far longer than a question does. */
+export const UPLOAD_TIME_LIMIT_MS = 180_000;
+
+/** Settings of one call. */
+export type CallOptions = {
+  /** How long to wait for the answer (default `REQUEST_TIME_LIMIT_MS`). */
+  timeLimitMs?: number;
+};
+
 function contentTypeOf(type: ApiCallType, formBody: FormBody | null, isMultipart: boolean): string {
   if (type === 'GET') return 'application/json';
   if (isMultipart) return 'multipart/form-data';
@@ -51,9 +60,9 @@ async function sessionKey(): Promise<string> {
 
 type Outcome = { ok: true; data: unknown } | { ok: false; error: ApiError };
 
-async function send(url: string, init: RequestInit): Promise<Outcome> {
+async function send(url: string, init: RequestInit, timeLimitMs: number): Promise<Outcome> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
   try {
     // Read at call time: tests (and the web build's stand-in) install their own fetch.
     const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
@@ -80,6 +89,7 @@ export function makeApiCall(
   headers?: Record<string, string> | null,
   formBody?: FormBody | null,
   isMultipart = false,
+  options: CallOptions = {},
 ): void {
   if (type !== 'GET' && type !== 'POST') return;
   const form = formBody ?? null;
@@ -103,7 +113,7 @@ export function makeApiCall(
       else if (body !== null && body !== undefined) init.body = JSON.stringify(body);
     }
 
-    const outcome = await send(url, init);
+    const outcome = await send(url, init, options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
     if (!outcome.ok) {
       onError(outcome.error);
       return;

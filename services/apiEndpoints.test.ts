@@ -165,3 +165,33 @@ describe('values put into addresses stay one segment or one query value', () => 
     expect(build()).toBe(expected);
   });
 });
+
+describe('an id "." or ".." stays in its segment, as a URL parser reads the address', () => {
+  // Browsers and the phones' HTTP stacks drop dot segments, "%2E" spelt ones included.
+  const pathOf = (address: string) => new URL(address).pathname;
+  test.each([
+    ['job detail', () => endpoints.GET_JOBS_DETAIL_API('..'), '/m/v1/job/%252E%252E'],
+    ['job detail', () => endpoints.GET_JOBS_DETAIL_API('.'), '/m/v1/job/%252E'],
+    [
+      'job part',
+      () => endpoints.GET_JOBS_IND_DETAIL_API('..', '..'),
+      '/api/v2/job/%252E%252E/%252E%252E',
+    ],
+    ['device', () => endpoints.GET_DEVICES_DETAIL_API('..'), '/m/v1/device/%252E%252E'],
+    [
+      'availability',
+      () => endpoints.GET_DISABLE_UNABLE_DEVICE_API('.'),
+      '/m/v1/device/%252E/availability',
+    ],
+    [
+      'chart',
+      () => endpoints.GET_CHART_DATA_API('..', '.'),
+      '/m/v1/dashboard/chart/%252E%252E/%252E',
+    ],
+    // Dots inside an id are plain characters of it.
+    ['job detail', () => endpoints.GET_JOBS_DETAIL_API('a..b'), '/m/v1/job/a..b'],
+    ['job detail', () => endpoints.GET_JOBS_DETAIL_API('...'), '/m/v1/job/...'],
+  ])('%s', (_name, build, path) => {
+    expect(pathOf(build())).toBe(path);
+  });
+});

@@ -7,3 +7,15 @@ export function httpAddress(value: unknown): string | null {
   const address = value.trim();
   return WEB_ADDRESS.test(address) ? address : null;
 }
+
+/** Scheme and authority of an http(s) address, in lower case; null for anything else. */
+function originOf(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#\\\s]+)/i.exec(address);
+  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+}
+
+/** Whether `address` lies on the same scheme, host and port as `base` (a configured address). */
+export function isOnOriginOf(address: string, base: string): boolean {
+  const origin = originOf(base);
+  return origin !== null && originOf(address) === origin;
+}

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { init } from '../../i18n/localization';
+import { AppLocalized, init } from '../../i18n/localization';
+import { REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from '../../services/api';
 import { signIn, useFakeApi } from '../../test/render';
 
 import { navigationRef, renderStack, rootRoutes } from './accountTestKit';
@@ -160,6 +161,19 @@ describe('saving', () => {
     expect(field('first-name').props.value).toBe('Dee');
     expect(rootRoutes()).toEqual(['HomeTab', 'AccountDetailScreen']);
   });
+
+  test('a second press during a save sends nothing; after a refusal a press saves again', async () => {
+    api.fault('POST', PROFILE, { kind: 'status', status: 400, body: { Message: 'Busy' } }, 1);
+    await openAccount();
+    save();
+    save();
+    expect(await screen.findByText('Busy')).toBeOnTheScreen();
+    expect(api.callsTo('POST', PROFILE)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('error-dialog-okay'));
+    save();
+    await waitFor(() => expect(rootRoutes()).toEqual(['HomeTab']));
+    expect(api.callsTo('POST', PROFILE)).toHaveLength(2);
+  });
 });
 
 describe('the stored language', () => {
@@ -228,7 +242,11 @@ describe('profile picture', () => {
 
     picker.launchImageLibraryAsync.mockResolvedValueOnce(
       picked(
-        asset({ uri: 'file:///tmp/clip.mov', fileName: 'clip.mov', mimeType: 'video/quicktime' }),
+        asset({
+          uri: 'file:///tmp/portrait.heic',
+          fileName: 'portrait.heic',
+          mimeType: 'image/heic',
+        }),
       ),
     );
     fireEvent.press(screen.getByTestId('upload-photo'));
@@ -236,22 +254,23 @@ describe('profile picture', () => {
     // The form reloaded: the unsaved edit is gone, the new picture shows.
     await waitFor(() => expect(field('first-name').props.value).toBe('Dana'));
     expect(screen.getByTestId('profile-picture').props.source).toEqual({
-      uri: 'https://static.lumaden.test/avatars/clip.mov',
+      uri: 'https://static.lumaden.test/avatars/portrait.heic',
     });
     const [upload] = api.callsTo('POST', AVATAR);
     expect(upload.headers['content-type']).toBe('multipart/form-data');
     expect(partsOf(upload.body)).toEqual([
       expect.objectContaining({
-        fieldName: 'clip.mov',
-        uri: 'file:///tmp/clip.mov',
+        fieldName: 'portrait.heic',
+        uri: 'file:///tmp/portrait.heic',
         headers: {
-          'content-disposition': 'form-data; name="clip.mov"; filename="clip.mov"',
-          'content-type': 'video/quicktime',
+          'content-disposition': 'form-data; name="portrait.heic"; filename="portrait.heic"',
+          'content-type': 'image/heic',
         },
       }),
     ]);
+    // Pictures only: a video is no profile picture.
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
-      mediaTypes: ['images', 'videos'],
+      mediaTypes: ['images'],
       quality: 0.5,
     });
   });
@@ -381,11 +400,45 @@ describe('upload screen', () => {
     picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('picker broke'));
     openUpload();
     fireEvent.press(screen.getByTestId('upload-photo'));
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('upload-photo'));
     await act(async () => undefined);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(2);
     expect(api.callsTo('POST', AVATAR)).toHaveLength(0);
     expect(screen.queryByTestId('app-overlay')).toBeNull();
+  });
+
+  test('a second press while a picture uploads opens no picker and sends nothing', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(asset()));
+    const hold = api.hold('POST', AVATAR);
+    openUpload();
+    fireEvent.press(screen.getByTestId('upload-photo'));
+    await waitFor(() => expect(hold.pending).toBe(1));
+    fireEvent.press(screen.getByTestId('upload-photo'));
+    fireEvent.press(screen.getByTestId('take-photo'));
+    await act(async () => undefined);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    hold.release();
+    await waitFor(() => expect(rootRoutes()).toEqual(['AccountDetailScreen']));
+    expect(api.callsTo('POST', AVATAR)).toHaveLength(1);
+  });
+
+  test('an upload waits far longer for its answer than a question does', async () => {
+    jest.useFakeTimers();
+    try {
+      api.fault('POST', AVATAR, { kind: 'hang' });
+      picker.launchImageLibraryAsync.mockResolvedValueOnce(picked(asset()));
+      openUpload();
+      fireEvent.press(screen.getByTestId('upload-photo'));
+      await waitFor(() => expect(api.callsTo('POST', AVATAR)).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 2));
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS));
+      expect(await screen.findByText(AppLocalized('something_went_wrong'))).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('leaving during an upload: its success still refreshes the form but steps back no further', async () => {

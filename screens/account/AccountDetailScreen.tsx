@@ -9,6 +9,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText, hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
@@ -30,6 +31,7 @@ import { ProfilePicture } from './profile/ProfilePicture';
 export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDetailScreen'>) {
   const overlay = useScreenOverlay();
   const { setShowLoader, showFailure } = overlay;
+  const saveOnce = useSingleFlight();
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const [messages, setMessages] = useState<AccountMessages>(noMessages);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
@@ -80,18 +82,24 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
   const saveAccountDetail = () => {
     const check = validateAccountForm(fields, messages, emailHidden);
     setMessages(check.messages);
-    if (!check.valid) return;
+    if (!check.valid) return undefined;
     setShowLoader(true);
-    makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      GET_PROFILE_DETAIL_API(),
-      () => {
-        setShowLoader(false);
-        showSuceessToast(AppLocalized('profile_updated'));
-        navigation.goBack();
-      },
-      showFailure,
-      profileUpdateBody(fields, emailHidden),
+    return untilEnded((end) =>
+      makeApiCall(
+        API_CALL_TYPE.POST_CALL,
+        GET_PROFILE_DETAIL_API(),
+        () => {
+          setShowLoader(false);
+          showSuceessToast(AppLocalized('profile_updated'));
+          end();
+          navigation.goBack();
+        },
+        (error) => {
+          showFailure(error);
+          end();
+        },
+        profileUpdateBody(fields, emailHidden),
+      ),
     );
   };
 
@@ -153,7 +161,7 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
         <AppButton
           label={AppLocalized('save')}
           type="primary"
-          onPress={saveAccountDetail}
+          onPress={() => saveOnce(saveAccountDetail)}
           style={styles.save}
           testID="account-save"
         />

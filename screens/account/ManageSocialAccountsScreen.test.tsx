@@ -314,6 +314,22 @@ describe('linking', () => {
     expect(linkable()).toEqual(['wechat', 'google', 'linkedin']);
   });
 
+  test('a second "yes" while a link is being made runs no second sign-in or link', async () => {
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    providerYields({ status: 'signedIn', userId: 'fb-77' });
+    const hold = api.hold('POST', ASSOCIATE);
+    fireEvent.press(screen.getByTestId('social-link-facebook'));
+    const yes = lastAlert().buttons.find((button) => button.text === 'Yes');
+    await act(async () => yes?.onPress?.());
+    await waitFor(() => expect(hold.pending).toBe(1));
+    await act(async () => yes?.onPress?.());
+    hold.release();
+    await waitFor(() => expect(linked()).toEqual(['facebook']));
+    expect(socialSignIn).toHaveBeenCalledTimes(1);
+    expect(api.callsTo('POST', ASSOCIATE)).toHaveLength(1);
+  });
+
   test.each([
     ['WeChat', 'cancelled', null],
     ['Google', 'cancelled', null],
@@ -432,7 +448,11 @@ describe("linking through the provider's own sign-in", () => {
   beforeEach(() => {
     jest.mocked(socialSignIn).mockImplementation(realSocialSignIn);
     jest.mocked(isWXAppInstalled).mockReset().mockResolvedValue(true);
-    jest.mocked(sendAuthRequest).mockReset().mockResolvedValue({ errCode: 0, code: '0009' });
+    // WeChat brings the request's state back with the code.
+    jest
+      .mocked(sendAuthRequest)
+      .mockReset()
+      .mockImplementation(async (_scope, state) => ({ errCode: 0, code: '0009', state }));
     jest.mocked(LoginManager.logOut).mockReset();
     jest
       .mocked(LoginManager.logInWithPermissions)
@@ -506,12 +526,15 @@ describe("linking through the provider's own sign-in", () => {
     },
   );
 
-  test('WeChat authorises with this screen’s state; Facebook logs out and asks for three permissions', async () => {
+  test('WeChat authorises with a random state; Facebook logs out and asks for three permissions', async () => {
     await signInAs('demo@lumaden.test');
     await openScreen();
     await pressLinkAndAgree('WeChat');
     await waitFor(() => expect(linked()).toEqual(['wechat']));
-    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(sendAuthRequest).toHaveBeenCalledWith(
+      'snsapi_userinfo',
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     await pressLinkAndAgree('Facebook');
     await waitFor(() => expect(linked()).toEqual(['wechat', 'facebook']));
     expect(LoginManager.logOut).toHaveBeenCalled();
@@ -580,7 +603,10 @@ describe("linking through the provider's own sign-in", () => {
       'WeChat code refused by WeChat (no openid)',
       null,
       'WeChat',
-      () => jest.mocked(sendAuthRequest).mockResolvedValue({ errCode: 0, code: 'bad1' }),
+      () =>
+        jest
+          .mocked(sendAuthRequest)
+          .mockImplementation(async (_scope, state) => ({ errCode: 0, code: 'bad1', state })),
     ],
     [
       'Google sign-in cancelled',

@@ -7,6 +7,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { hasBody, isRecord } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
@@ -62,6 +63,7 @@ export function ManageSocialAccountsScreen({
   const currentRef = useRef<string | null>(null);
   const [chineseDevice] = useState(isChineseDevice);
   const linkedIn = useRef<LinkedInSignInHandle | null>(null);
+  const changeOnce = useSingleFlight();
 
   const loadSocialNetworks = useCallback(() => {
     setShowLoader(true);
@@ -95,20 +97,28 @@ export function ManageSocialAccountsScreen({
     loadSocialNetworks();
   }, [loadSocialNetworks]);
 
-  const updateSocialLink = (link: boolean, provider: SocialProvider, userId: string) => {
-    setShowLoader(true);
-    makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      link ? GET_ASSOCIATE_SOCIAL_MEDIA_API() : GET_DISSOCIATE_SOCIAL_MEDIA_API(),
-      () => {
-        setShowLoader(false);
-        if (!link && provider === currentRef.current) void endSession(navigation);
-        else loadSocialNetworks();
-      },
-      showFailure,
-      { Id: provider, UserId: userId },
-    );
-  };
+  const updateSocialLink = (link: boolean, provider: SocialProvider, userId: string) =>
+    untilEnded((end) => {
+      setShowLoader(true);
+      makeApiCall(
+        API_CALL_TYPE.POST_CALL,
+        link ? GET_ASSOCIATE_SOCIAL_MEDIA_API() : GET_DISSOCIATE_SOCIAL_MEDIA_API(),
+        () => {
+          setShowLoader(false);
+          if (!link && provider === currentRef.current) {
+            void endSession(navigation).finally(end);
+            return;
+          }
+          loadSocialNetworks();
+          end();
+        },
+        (error) => {
+          showFailure(error);
+          end();
+        },
+        { Id: provider, UserId: userId },
+      );
+    });
 
   const linkProvider = async (provider: SocialProvider) => {
     // The provider's step uses this screen's loader, error dialog and LinkedIn dialog.
@@ -119,7 +129,7 @@ export function ManageSocialAccountsScreen({
       linkedIn,
     };
     const step = linkStep(await signInSafely(provider, hooks));
-    if (step?.kind === 'link') updateSocialLink(true, provider, step.userId);
+    if (step?.kind === 'link') await updateSocialLink(true, provider, step.userId);
     else if (step?.kind === 'failed') showFailure({});
   };
 
@@ -129,10 +139,10 @@ export function ManageSocialAccountsScreen({
       { text: AppLocalized('no'), style: 'cancel' },
       {
         text: AppLocalized('yes'),
-        onPress: () => {
-          if (link) void linkProvider(provider);
-          else updateSocialLink(false, provider, userId);
-        },
+        onPress: () =>
+          changeOnce(() =>
+            link ? linkProvider(provider) : updateSocialLink(false, provider, userId),
+          ),
       },
     ]);
   };

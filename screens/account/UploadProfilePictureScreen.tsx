@@ -7,8 +7,9 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
-import { makeApiCall } from '../../services/api';
+import { makeApiCall, UPLOAD_TIME_LIMIT_MS } from '../../services/api';
 import { API_CALL_TYPE, GET_UPLOAD_USER_AVATAR_API } from '../../services/apiEndpoints';
 
 import type { PickedItem } from './profile/pickedPicture';
@@ -23,6 +24,8 @@ export function UploadProfilePictureScreen({
   const onRefreshUserDetail = route.params?.onRefreshUserDetail;
   const overlay = useScreenOverlay();
   const [source, setSource] = useState<string | null>(imageUrl);
+  // Picking and uploading are one chain: a press in between opens no second picker.
+  const uploadOnce = useSingleFlight();
   // An upload outlives the screen; once it is left, its success must not step back again.
   const onScreen = useRef(true);
   useEffect(() => {
@@ -32,31 +35,36 @@ export function UploadProfilePictureScreen({
     };
   }, []);
 
-  const uploadProfilePicture = (item: PickedItem) => {
-    overlay.setShowLoader(true);
-    makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      GET_UPLOAD_USER_AVATAR_API(),
-      () => {
-        overlay.setShowLoader(false);
-        onRefreshUserDetail?.();
-        if (onScreen.current) navigation.goBack();
-      },
-      (error) => {
-        setSource(imageUrl);
-        overlay.showFailure(error);
-      },
-      {},
-      null,
-      avatarForm(item),
-      true,
-    );
-  };
+  const uploadProfilePicture = (item: PickedItem) =>
+    untilEnded((end) => {
+      overlay.setShowLoader(true);
+      makeApiCall(
+        API_CALL_TYPE.POST_CALL,
+        GET_UPLOAD_USER_AVATAR_API(),
+        () => {
+          overlay.setShowLoader(false);
+          onRefreshUserDetail?.();
+          end();
+          if (onScreen.current) navigation.goBack();
+        },
+        (error) => {
+          setSource(imageUrl);
+          overlay.showFailure(error);
+          end();
+        },
+        {},
+        null,
+        avatarForm(item),
+        true,
+        { timeLimitMs: UPLOAD_TIME_LIMIT_MS },
+      );
+    });
 
-  const show = (item: PickedItem | null) => {
+  const pickAndUpload = async (pick: () => Promise<PickedItem | null>) => {
+    const item = await pick();
     if (!item) return;
     setSource(item.uri);
-    uploadProfilePicture(item);
+    await uploadProfilePicture(item);
   };
 
   return (
@@ -68,13 +76,13 @@ export function UploadProfilePictureScreen({
         <AppButton
           label={AppLocalized('take_photo')}
           type="primary"
-          onPress={() => void takePicture().then(show)}
+          onPress={() => uploadOnce(() => pickAndUpload(takePicture))}
           testID="take-photo"
         />
         <AppButton
           label={AppLocalized('upload_photo')}
           type="secondary"
-          onPress={() => void pickFromLibrary().then(show)}
+          onPress={() => uploadOnce(() => pickAndUpload(pickFromLibrary))}
           style={styles.second}
           testID="upload-photo"
         />

@@ -59,6 +59,21 @@ describe('reset request', () => {
     expect(await getData('dns_region')).toBe(JSON.stringify('us'));
   });
 
+  test('a double press for an account in China: one chain, and the reset goes to China', async () => {
+    await openReset();
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'li@lumaden.test');
+    fireEvent.press(screen.getByTestId('forgot-password-send'));
+    fireEvent.press(screen.getByTestId('forgot-password-send'));
+    await screen.findByTestId('reset-password-sheet');
+    expect(api.callsTo('POST', REQUEST).map((call) => call.region)).toEqual(['us', 'cn']);
+    await waitFor(async () => expect(await getData('dns_region')).toBe(JSON.stringify('cn')));
+
+    fillSheet('1234', 'New1234!', 'New1234!');
+    fireEvent.press(screen.getByTestId('reset-password-submit'));
+    await waitFor(() => expect(screen.queryByTestId('reset-password-sheet')).toBeNull());
+    expect(api.callsTo('POST', VALIDATE).map((call) => call.region)).toEqual(['us', 'cn']);
+  });
+
   test('an account only in China is found there on the retry', async () => {
     await openReset();
     await requestCode('li@lumaden.test');

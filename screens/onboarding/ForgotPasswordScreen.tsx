@@ -9,6 +9,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_SECURITY_ACTION_API } from '../../services/apiEndpoints';
@@ -23,15 +24,16 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const overlay = useScreenOverlay();
   const [email, setEmail] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
+  const sendOnce = useSingleFlight();
 
   const onSendRecoveryCode = () => {
     const address = email.trim();
     if (address === '') {
       showErrorToast(AppLocalized('enter_valid_email'));
-      return;
+      return undefined;
     }
     overlay.setShowLoader(true);
-    withRegionRetry(
+    return withRegionRetry(
       (onSuccess, onError) =>
         makeApiCall(API_CALL_TYPE.POST_CALL, GET_SECURITY_ACTION_API(), onSuccess, onError, {
           Type: 'PasswordReset',
@@ -67,7 +69,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
           <AppButton
             label={AppLocalized('send_recovery_code')}
             type="dark"
-            onPress={onSendRecoveryCode}
+            onPress={() => sendOnce(onSendRecoveryCode)}
             style={styles.button}
             testID="forgot-password-send"
           />

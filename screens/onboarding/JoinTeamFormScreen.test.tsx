@@ -480,6 +480,28 @@ describe('failures', () => {
     expect(await dialogText()).toBe('This e-mail address is already registered.');
   });
 
+  test.each([
+    ['with details', { qrScanData: usInvitation }, REGISTER, 'email-confirmation-sheet'],
+    [
+      'with WeChat (registration, then login)',
+      { qrScanData: usInvitation, socialSource: 'WeChat', socialId: 'wx-9', firstName: 'W' },
+      REGISTER_SOCIAL,
+      'tab-Dashboard',
+    ],
+  ])(
+    'a second press %s during the chain sends no second registration',
+    async (_n, params, path, end) => {
+      await openForm(params);
+      if (path === REGISTER) fill(DETAILS);
+      else type('lastName', 'C');
+      join();
+      join();
+      await screen.findByTestId(end);
+      expect(api.callsTo('POST', path)).toHaveLength(1);
+      expect(api.callsTo('POST', SOCIAL_LOGIN).length).toBeLessThanOrEqual(1);
+    },
+  );
+
   test('the loader covers the form while the registration runs', async () => {
     const held = api.hold('POST', REGISTER);
     await openForm({ qrScanData: usInvitation });

@@ -10,6 +10,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
@@ -55,6 +56,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
   const [sheetShown, setSheetShown] = useState(false);
   const [sheetKey, setSheetKey] = useState('');
   const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
+  const joinOnce = useSingleFlight();
 
   const edit = (name: FieldName, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
@@ -69,7 +71,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     setMessages(({ [name]: _cleared, ...rest }) => rest);
   };
 
-  const register = () => {
+  const register = (end: () => void) => {
     overlay.setShowLoader(true);
     const body = registrationBody(fields, identity, invitation);
     setBaseUrl(invitation.china ? appConfig.BASE_CN_URL : appConfig.BASE_US_URL);
@@ -85,16 +87,22 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         const credentials = credentialsOf(fields, identity);
         setHeldCredentials(credentials);
         if (isWeChat(identity)) {
-          loginAndEnter(credentials, navigation, overlay);
-        } else if (misKey === '') {
+          void loginAndEnter(credentials, navigation, overlay).then(end);
+          return;
+        }
+        if (misKey === '') {
           // Without the key the sheet could neither ask for nor check a code.
           overlay.showFailure({});
         } else {
           setSheetKey(misKey);
           setSheetShown(true);
         }
+        end();
       },
-      overlay.showFailure,
+      (error) => {
+        overlay.showFailure(error);
+        end();
+      },
       body,
     );
   };
@@ -103,10 +111,10 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     Keyboard.dismiss();
     const check = checkFields(fields, identity, messages);
     setMessages(check.messages);
-    if (!check.passed) return;
+    if (!check.passed) return undefined;
     // The sheet of this registration is open: a second press must not register again.
-    if (sheetShown) return;
-    register();
+    if (sheetShown) return undefined;
+    return untilEnded(register);
   };
 
   const field = (name: FieldName) => ({
@@ -159,7 +167,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         <AppButton
           label={AppLocalized('join_team')}
           type="dark"
-          onPress={onJoinPress}
+          onPress={() => joinOnce(onJoinPress)}
           style={styles.button}
           testID="join-team-submit"
         />

@@ -127,6 +127,40 @@ describe('region retry', () => {
     expect(loginCalls()[2].region).toBe('us');
   });
 
+  test('a second press during the chain sends nothing; China stays the region after it', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('LoginEmail'), 'li@lumaden.test');
+    fireEvent.changeText(screen.getByTestId('LoginPassword'), 'Region1234!');
+    // Both taps land before the loader is drawn.
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByTestId('tab-Dashboard');
+
+    expect(loginCalls().map((call) => call.region)).toEqual(['us', 'cn']);
+    expect(await getData('dns_region')).toBe(JSON.stringify('cn'));
+    await waitFor(() =>
+      expect(api.calls.filter((call) => !call.path.startsWith(LOGIN)).length).toBeGreaterThan(0),
+    );
+    const later = api.calls.filter((call) => call.service === 'product' && call.path !== LOGIN);
+    expect(new Set(later.map((call) => call.region))).toEqual(new Set(['cn']));
+  });
+
+  test('a chain whose China attempt answers after a base change still stores "cn"', async () => {
+    const usHeld = api.hold('POST', LOGIN);
+    await openLogin();
+    fillAndLogin('li@lumaden.test', 'Region1234!');
+    await waitFor(() => expect(usHeld.pending).toBe(1));
+    const chinaHeld = api.hold('POST', LOGIN);
+    usHeld.release();
+    await waitFor(() => expect(chinaHeld.pending).toBe(1));
+    // Something else moves the base while the China attempt is out.
+    setBaseUrl(appConfig.BASE_US_URL);
+    chinaHeld.release();
+    await screen.findByTestId('tab-Dashboard');
+    expect(getBaseUrl('')).toBe(appConfig.BASE_CN_URL);
+    expect(await getData('dns_region')).toBe(JSON.stringify('cn'));
+  });
+
   test('opening the screen again starts on the US base', async () => {
     setBaseUrl(appConfig.BASE_CN_URL);
     renderRoute('LoginScreen');

@@ -11,6 +11,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SocialIcon } from '../../components/SocialIcon';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { appConfig, setBaseUrl } from '../../services/appConfig';
 import { validateEmail } from '../../services/appUtils';
@@ -37,6 +38,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const [sheetKey, setSheetKey] = useState('');
   const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
   const linkedIn = useRef<LinkedInSignInHandle>(null);
+  // One sign-in at a time, by form or provider: both end in a login that picks the region.
+  const signInOnce = useSingleFlight();
 
   useEffect(() => {
     // Every opening starts on the US base, whatever region an earlier visit left.
@@ -57,7 +60,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const hooks: LoginScreenHooks = {
     setShowLoader: overlay.setShowLoader,
     showFailure: overlay.showFailure,
-    onAnswer: (answer, credentials) => void onAnswer(answer, credentials),
+    onAnswer,
   };
 
   const onLoginPress = () => {
@@ -65,13 +68,16 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     // The form is checked as typed: blanks around the address are refused, not trimmed.
     if (!validateEmail(email)) {
       overlay.showError(AppLocalized('enter_valid_email'));
-      return;
+      return undefined;
     }
     if (password === '') {
       overlay.showError(AppLocalized('enter_your_password'));
-      return;
+      return undefined;
     }
-    loginWithRegionRetry({ Email: email.trim(), Password: password, socialSource: false }, hooks);
+    return loginWithRegionRetry(
+      { Email: email.trim(), Password: password, socialSource: false },
+      hooks,
+    );
   };
 
   const onProviderPress = async (provider: SocialProvider) => {
@@ -81,7 +87,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       showError: overlay.showError,
       linkedIn,
     });
-    if (result.status === 'signedIn') loginWithSocial(provider, result.userId, hooks);
+    if (result.status === 'signedIn') await loginWithSocial(provider, result.userId, hooks);
     else if (result.status === 'unavailable') overlay.showFailure({});
   };
 
@@ -123,7 +129,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
             <AppButton
               label={AppLocalized('login')}
               type="dark"
-              onPress={onLoginPress}
+              onPress={() => signInOnce(onLoginPress)}
               style={styles.loginButton}
               testID="login-submit"
             />
@@ -136,7 +142,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               key={provider}
               accessibilityRole="button"
               accessibilityLabel={provider}
-              onPress={() => void onProviderPress(provider)}
+              onPress={() => signInOnce(() => onProviderPress(provider))}
               testID={`login-provider-${provider.toLowerCase()}`}
             >
               <SocialIcon name={provider.toLowerCase()} />

@@ -211,6 +211,33 @@ describe('sign-up landing: identities from the providers', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('a provider press while the step and its user info request run starts nothing more', async () => {
+    const hold = api.hold('GET', '/userinfo');
+    await signUpWith(
+      'wechat',
+      signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'open-9' } }),
+    );
+    await waitFor(() => expect(hold.pending).toBe(1));
+    fireEvent.press(screen.getByTestId('signup-provider-wechat'));
+    hold.release();
+    await screen.findByTestId('signup-one');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(providerCalls('wechat')).toHaveLength(1);
+  });
+
+  it('after a step that ended silently, the next press runs the step again', async () => {
+    api.fault('GET', '/userinfo', { kind: 'answer', body: { errcode: 40003 } }, 1);
+    await signUpWith(
+      'wechat',
+      signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'open-9' } }),
+    );
+    await waitFor(() => expect(providerCalls('wechat')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    fireEvent.press(screen.getByTestId('signup-provider-wechat'));
+    await screen.findByTestId('signup-one');
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
   it('gets the LinkedIn address and hands on the "/v2/me" names', async () => {
     const { currentRoute } = await signUpWith(
       'linkedin',

@@ -248,6 +248,24 @@ describe('step two: registration with details', () => {
     expect(JSON.stringify(await storedSession())).not.toContain('Secret123!');
   });
 
+  it('a second press during the chain sends no second registration and no second code', async () => {
+    await openStepTwo();
+    fillCompany();
+    pick('state', 'New York');
+    signUp();
+    signUp();
+    await screen.findByTestId('email-confirmation-sheet');
+    expect(api.callsTo('POST', REGISTER)).toHaveLength(1);
+    expect(api.callsTo('POST', CODE)).toHaveLength(1);
+    // The code sheet opens once; the second confirmation submit tap sends nothing either.
+    fireEvent.changeText(screen.getByTestId('email-confirmation-code'), '1234');
+    fireEvent.press(screen.getByTestId('email-confirmation-submit'));
+    fireEvent.press(screen.getByTestId('email-confirmation-submit'));
+    await screen.findByTestId('tab-Dashboard');
+    expect(api.callsTo('POST', '/m/v1/user/securityaction/validate')).toHaveLength(1);
+    expect(api.callsTo('POST', '/m/v1/user/login')).toHaveLength(1);
+  });
+
   it('sends a China registration to the China base and stores "cn" even when it fails', async () => {
     api.fault('POST', REGISTER, { kind: 'status', status: 400, body: { Message: 'Zip unknown' } });
     await openStepTwo();

@@ -9,6 +9,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asRecords, asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
@@ -70,6 +71,7 @@ function initialSelection(countries: PickerRecord[], kept: Record<string, unknow
 /** Step two of the organisation sign-up: company details, registration, then the code or login. */
 export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTwoScreen'>) {
   const overlay = useScreenOverlay();
+  const signUpOnce = useSingleFlight();
   const { organizationData, saveOrganizationData } = useContext(AuthContext);
   const [params] = useState(() => {
     const socialSource = asText(route.params?.socialSource);
@@ -123,19 +125,23 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     }));
   }
 
-  const fetchCountries = () => {
+  const fetchCountries = (end: () => void = () => undefined) => {
     overlay.setShowLoader(true);
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_COUNTRIES_API(),
       (data) => {
         overlay.setShowLoader(false);
+        end();
         if (!Array.isArray(data)) return;
         const list = asRecords(data);
         setCountries(list);
         if (list.length > 0) setSelection(initialSelection(list, asRecord(keptRef.current)));
       },
-      overlay.showFailure,
+      (error) => {
+        overlay.showFailure(error);
+        end();
+      },
     );
   };
 
@@ -166,13 +172,14 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     });
   };
 
-  const requestConfirmationCode = (misKey: string) => {
+  const requestConfirmationCode = (misKey: string, end: () => void) => {
     overlay.setShowLoader(true);
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       GET_SECURITY_ACTION_API(),
       () => {
         overlay.setShowLoader(false);
+        end();
         const { formOneData, social } = params;
         setSheetCredentials(
           social
@@ -184,22 +191,25 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
               },
         );
       },
-      overlay.showFailure,
+      (error) => {
+        overlay.showFailure(error);
+        end();
+      },
       { Type: 'EmailConfirmation' },
       // The new account's key: no session is stored yet.
       { MisKey: misKey },
     );
   };
 
-  const afterRegistration = (misKey: string) => {
+  const afterRegistration = (misKey: string, end: () => void) => {
     if (params.wechat && params.social) {
-      loginAndEnter({ ...params.social, socialSource: true }, navigation, overlay);
+      void loginAndEnter({ ...params.social, socialSource: true }, navigation, overlay).then(end);
     } else {
-      requestConfirmationCode(misKey);
+      requestConfirmationCode(misKey, end);
     }
   };
 
-  const registerOrganization = () => {
+  const registerOrganization = (end: () => void) => {
     overlay.setShowLoader(true);
     const body = buildRegistration({
       formOneData: params.formOneData,
@@ -219,11 +229,12 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
         const misKey = asText(asRecord(data).MisKey);
         setRegisteredKey(misKey);
         saveOrganizationData(null);
-        afterRegistration(misKey);
+        afterRegistration(misKey, end);
       },
       (error) => {
         saveOrganizationData(body.OrganizationData);
         overlay.showFailure(error);
+        end();
       },
       body,
     );
@@ -237,11 +248,12 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       errors,
     );
     setErrors(checked.errors);
-    if (!checked.valid) return;
-    if (registeredKey !== null) afterRegistration(registeredKey);
+    if (!checked.valid) return undefined;
+    const key = registeredKey;
+    if (key !== null) return untilEnded((end) => afterRegistration(key, end));
     // The server needs a country: without a list to pick from, ask for it again.
-    else if (codeOf(selection.country) === '') fetchCountries();
-    else registerOrganization();
+    if (codeOf(selection.country) === '') return untilEnded(fetchCountries);
+    return untilEnded(registerOrganization);
   };
 
   const field = (name: CompanyField, placeholder: string) => (
@@ -288,7 +300,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
           <AppButton
             label={AppLocalized('sign_up')}
             type="dark"
-            onPress={onSignUp}
+            onPress={() => signUpOnce(onSignUp)}
             style={formStyles.button}
             testID="signup-submit"
           />

@@ -179,6 +179,37 @@ describe('the refresh flag reaches the devices list', () => {
     expect(screen.queryByTestId('device-card-1001')).toBeNull();
   });
 
+  test('a change that fails after the screen was left is told by a notice there', async () => {
+    await openSettingsFromList();
+    const hold = api.hold('POST', AVAILABILITY);
+    api.fault('POST', AVAILABILITY, {
+      kind: 'status',
+      status: 400,
+      body: { Message: 'Printer busy' },
+    });
+    flip();
+    await answerAlert('Yes');
+    await waitFor(() => expect(hold.pending).toBe(1));
+    back();
+    await waitFor(() => expect(screen.queryByTestId('availability-switch')).toBeNull());
+    hold.release();
+    expect(await screen.findByText('Printer busy')).toBeOnTheScreen();
+    expect(screen.queryByTestId('availability-switch')).toBeNull();
+  });
+
+  test('a second "yes" while the change is out sends nothing more', async () => {
+    await openSettingsFromList();
+    const hold = api.hold('POST', AVAILABILITY);
+    flip();
+    const yes = alertButton('Yes');
+    await act(() => yes.onPress?.());
+    await act(() => yes.onPress?.());
+    await waitFor(() => expect(hold.pending).toBe(1));
+    hold.release();
+    await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+    expect(api.callsTo('POST', AVAILABILITY)).toHaveLength(1);
+  });
+
   test('a failed change still marks the lists for reload', async () => {
     api.fault('POST', AVAILABILITY, { kind: 'status', status: 500 });
     await openSettingsFromList();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -9,10 +9,12 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import { failureText, makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_DISABLE_UNABLE_DEVICE_API } from '../../services/apiEndpoints';
+import { showErrorToast } from '../../services/appUtils';
 import { confirmAlert } from '../../services/platform/confirmAlert';
 
 export function DeviceSettingsScreen({
@@ -29,21 +31,36 @@ export function DeviceSettingsScreen({
   const name = asText(data.DeviceName);
   const picture = asText(data.DeviceImageUrl);
   const locked = data.IsAvailableReadOnly === true || available === null;
+  const changeOnce = useSingleFlight();
+  // A change outlives the screen; once it is left, its failure is told by a notice instead.
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
 
-  const setDeviceAvailability = (deviceId: unknown, next: boolean, previous: boolean) => {
-    overlay.setShowLoader(true);
-    makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      GET_DISABLE_UNABLE_DEVICE_API(asText(deviceId)),
-      () => overlay.setShowLoader(false),
-      (error) => {
-        // The server did not change the device: show what it still is.
-        setAvailable(previous);
-        overlay.showFailure(error);
-      },
-      { IsAvailable: next },
-    );
-  };
+  const setDeviceAvailability = (deviceId: unknown, next: boolean, previous: boolean) =>
+    untilEnded((end) => {
+      overlay.setShowLoader(true);
+      makeApiCall(
+        API_CALL_TYPE.POST_CALL,
+        GET_DISABLE_UNABLE_DEVICE_API(asText(deviceId)),
+        () => {
+          overlay.setShowLoader(false);
+          end();
+        },
+        (error) => {
+          // The server did not change the device: show what it still is.
+          setAvailable(previous);
+          if (onScreen.current) overlay.showFailure(error);
+          else showErrorToast(failureText(error));
+          end();
+        },
+        { IsAvailable: next },
+      );
+    });
 
   const confirmAvailabilityChange = () => {
     if (available === null || locked) return;
@@ -55,11 +72,12 @@ export function DeviceSettingsScreen({
         { text: AppLocalized('no'), style: 'cancel' },
         {
           text: AppLocalized('yes'),
-          onPress: () => {
-            dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
-            setAvailable(!current);
-            setDeviceAvailability(data.DeviceId, !current, current);
-          },
+          onPress: () =>
+            changeOnce(() => {
+              dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
+              setAvailable(!current);
+              return setDeviceAvailability(data.DeviceId, !current, current);
+            }),
         },
       ],
     );

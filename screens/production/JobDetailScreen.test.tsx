@@ -308,6 +308,23 @@ describe('media view', () => {
         ['Page 1', ' x ', '%', '2 / 3', '0 / 5', '0 / 0'],
       ],
     ],
+    [
+      'very small and very large values in plain decimal',
+      {
+        Pages: [{ Page: 1e21, Area: 1e-7, Price: 2e21, Copies: { Done: 3, Requested: 1e21 } }],
+      },
+      [
+        ['Total', '', '%', ' / ', '', '0.0000003 / 6000000000000000000000'],
+        [
+          'Page 1000000000000000000000',
+          ' x ',
+          '%',
+          '0.0000001 / 2000000000000000000000',
+          '3 / 1000000000000000000000',
+          '0.0000003 / 6000000000000000000000',
+        ],
+      ],
+    ],
   ])('%s', async (_name, media, rows) => {
     const job = jobNamed('Storefront banner');
     partsOf(job).media = media;

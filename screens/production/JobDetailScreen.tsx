@@ -16,7 +16,6 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
-import { heightPercent } from '../../components/windowSize';
 import { AppLocalized } from '../../i18n/localization';
 import { asList, asRecord, asText, hasBody, isRecord } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
@@ -232,7 +231,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 10 },
   jobDetails: { fontWeight: 'bold', marginLeft: 10, color: colors.TextDark },
   nestLink: { marginLeft: 'auto' },
-  area: { flex: 1, minHeight: heightPercent(60) },
+  // The rest of the window below the fixed top (well over half of a tall window), never more
+  // than fits: a floor taller than a small window hid the end of every view below it.
+  area: { flex: 1 },
   content: { paddingHorizontal: 15, paddingBottom: 20 },
   viewTitle: {
     fontWeight: 'bold',

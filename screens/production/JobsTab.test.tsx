@@ -143,10 +143,11 @@ describe('Jobs tab answers of any shape', () => {
     ['a record', { kind: 'answer', body: { Jobs: [] } }, 0],
     ['plain text', { kind: 'answer', text: 'Service unavailable' }, 0],
     ['cut-off JSON', { kind: 'malformed' }, 0],
+    // Entries that are no records are left out; a record of the wrong shape shows empty.
     [
-      'records of the wrong shape',
+      'entries of the wrong shape',
       { kind: 'answer', body: [null, 5, 'x', { JobName: {}, DeviceName: 3, Status: [] }] },
-      4,
+      1,
     ],
   ] as const)('a first page of %s draws no broken card', async (_name, fault, cards) => {
     api.fault('POST', JOBS, fault, 1);

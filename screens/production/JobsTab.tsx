@@ -8,7 +8,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asList, asRecord, asText } from '../../services/answers';
+import { asRecords, asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_JOBS_LIST_API } from '../../services/apiEndpoints';
 import { usePagedList } from '../../services/lists';
@@ -36,7 +36,7 @@ export function JobsTab({ navigation }: TabScreenProps) {
         Status: filter.status,
         Search: search,
       }),
-    readPage: (data) => asList(data).map(asRecord),
+    readPage: asRecords,
     placeholder: EMPTY_MARKER,
     onError: overlay.showFailure,
     onFirstPageLoading: overlay.setShowLoader,

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Linking, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -11,8 +11,10 @@ import { AppLocalized } from '../../i18n/localization';
 import { asRecord } from '../answers';
 import { GET_LINKEDIN_AUTHORIZATION_API } from '../apiEndpoints';
 import { appConfig } from '../appConfig';
+import { httpAddress, isOnOriginOf } from '../webAddress';
 
-import { exchangeCode, newAuthorizationState, readRedirect } from './linkedInAuth';
+import { newAuthorizationState } from './authState';
+import { exchangeCode, readRedirect } from './linkedInAuth';
 
 /** LinkedIn's token answer (with `access_token` unless the exchange failed), or null: closed. */
 export type LinkedInDialogResult = Record<string, unknown> | null;
@@ -29,7 +31,7 @@ type Opening = {
 /**
  * LinkedIn's authorisation-code flow in a modal web view, opened by reference. It draws nothing
  * until opened. The code is taken only from the configured redirect address with this opening's
- * state; the redirect page itself is never loaded.
+ * state; the redirect page itself is never loaded, nor any page off LinkedIn's sign-in host.
  */
 export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> }) {
   const [opening, setOpening] = useState<Opening | null>(null);
@@ -60,8 +62,13 @@ export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> 
     const open = current.current;
     const redirect = readRedirect(request.url, appConfig.LINKEDIN_REDIRECT_URI);
     if (redirect === null) {
-      // Only LinkedIn's own secure pages load in the dialog; frames inside them are theirs.
-      return request.isTopFrame === false || request.url.startsWith('https://');
+      // Frames inside LinkedIn's pages are theirs. The view shows no address bar, so the top
+      // frame stays on LinkedIn's sign-in host; a link elsewhere opens in the browser.
+      if (request.isTopFrame === false) return true;
+      if (isOnOriginOf(request.url, appConfig.LINKEDIN_OAUTH_BASE_URL)) return true;
+      const outside = httpAddress(request.url);
+      if (outside !== null) Linking.openURL(outside).catch(() => undefined);
+      return false;
     }
     if (!open || open.exchanging) return false;
     if (redirect.code === '' || redirect.state !== open.state) {

@@ -1,5 +1,3 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import { makeApiCall } from '../api';
 import { API_CALL_TYPE, GET_LINKEDIN_ACCESS_TOKEN_API } from '../apiEndpoints';
 import { appConfig } from '../appConfig';
@@ -13,11 +11,6 @@ export function isLinkedInConfigured(): boolean {
     appConfig.LINKEDIN_CLIENT_SECRET,
     appConfig.LINKEDIN_REDIRECT_URI,
   ].every((setting) => setting !== '');
-}
-
-/** An unguessable state value for one opening of the dialog. */
-export function newAuthorizationState(): string {
-  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function decodeQueryPart(text: string): string | null {

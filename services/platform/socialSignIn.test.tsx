@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
-import { Alert, Platform, Pressable, Text } from 'react-native';
+import { Alert, Linking, Platform, Pressable, Text } from 'react-native';
 import type * as FacebookSdk from 'react-native-fbsdk-next';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,6 +31,8 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () 
 const api = useFakeApi();
 const SOCIAL_LOGIN = '/m/v1/user/login/social';
 const REDIRECT = 'https://cloud.lumaden.test/cloud';
+/** A random state: 16 bytes in hexadecimal. */
+const STATE = /^[0-9a-f]{32}$/;
 
 let alertSpy: jest.SpyInstance;
 let replacedOs: { restore: () => void } | null = null;
@@ -44,7 +46,11 @@ beforeEach(async () => {
   await clearStores();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.mocked(isWXAppInstalled).mockReset().mockResolvedValue(true);
-  jest.mocked(sendAuthRequest).mockReset().mockResolvedValue({ errCode: 0, code: '0003' });
+  // WeChat brings the request's state back with the code.
+  jest
+    .mocked(sendAuthRequest)
+    .mockReset()
+    .mockImplementation(async (_scope, state) => ({ errCode: 0, code: '0003', state }));
   jest.mocked(LoginManager.logOut).mockReset();
   jest
     .mocked(LoginManager.logInWithPermissions)
@@ -131,7 +137,7 @@ describe('WeChat', () => {
     // The seeded account of this union id still has to confirm its address.
     await screen.findByTestId('email-confirmation-sheet');
 
-    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo_test');
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', expect.stringMatching(STATE));
     const [tokenCall] = providerCalls('wechat');
     expect(Object.fromEntries(tokenCall.query)).toEqual({
       appid: 'wx0000000000000000',
@@ -184,10 +190,10 @@ describe('WeChat', () => {
     expect(api.calls).toHaveLength(0);
   });
 
-  test('the sign-up landings authorise with their own state and ask WeChat for the user info', async () => {
+  test('the sign-up landings authorise with a state of their own and ask WeChat for the user info', async () => {
     const { currentRoute } = await pressOnSignUp('wechat');
     await screen.findByTestId('signup-one');
-    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', expect.stringMatching(STATE));
     expect(providerCalls('wechat').map((call) => call.path)).toEqual([
       '/oauth2/access_token',
       '/userinfo',
@@ -212,11 +218,41 @@ describe('WeChat', () => {
     ['an answer without a code', { errCode: 0 }],
     ["WeChat's error answer (no openid)", { errCode: 0, code: 'bad-code' }],
   ])('%s ends the step silently', async (_case, auth) => {
-    jest.mocked(sendAuthRequest).mockResolvedValue(auth);
+    jest.mocked(sendAuthRequest).mockImplementation(async (_scope, state) => ({ ...auth, state }));
     await pressOnLogin('wechat');
     await settle();
     expectNothingShown();
     expect(socialLogins()).toHaveLength(0);
+  });
+
+  test.each([
+    ['another state', (state?: string) => `${state}0`],
+    ['the old fixed state', () => 'wechat_sdk_demo_test'],
+    ['no state', () => undefined],
+  ])('a code with %s is dropped: no exchange, no login', async (_case, stateOf) => {
+    jest.mocked(sendAuthRequest).mockImplementation(async (_scope, state) => ({
+      errCode: 0,
+      code: '0003',
+      state: stateOf(state),
+    }));
+    await pressOnLogin('wechat');
+    await settle();
+    expectNothingShown();
+    expect(providerCalls('wechat')).toHaveLength(0);
+    expect(socialLogins()).toHaveLength(0);
+  });
+
+  test('every sign-in sends a fresh state', async () => {
+    await pressOnLogin('wechat');
+    await screen.findByTestId('email-confirmation-sheet');
+    fireEvent.press(screen.getByTestId('email-confirmation-close'));
+    await waitFor(() => expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('login-provider-wechat'));
+    await waitFor(() => expect(sendAuthRequest).toHaveBeenCalledTimes(2));
+    const [[, first], [, second]] = jest.mocked(sendAuthRequest).mock.calls;
+    expect(first).toMatch(STATE);
+    expect(second).toMatch(STATE);
+    expect(second).not.toBe(first);
   });
 
   test.each([
@@ -517,23 +553,46 @@ describe('LinkedIn', () => {
   test.each([
     ['a longer path', `${REDIRECT}.evil.test/cb`, true],
     ['another host with the same path', 'https://evil.test/cloud', true],
-    ['plain http', 'http://cloud.lumaden.test/cloud', false],
+    ['plain http', 'http://cloud.lumaden.test/cloud', true],
     ['an app scheme', 'intent://cloud.lumaden.test/cloud#Intent;end', false],
-  ])('only the configured redirect address counts, not %s', async (_case, address, loads) => {
+  ])('only the configured redirect address counts, not %s', async (_case, address, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await pressOnLogin('linkedin');
     await screen.findByTestId('linkedin-dialog');
     const state = dialogAddress().query.get('state') ?? '';
-    expect(navigate(`${address}?code=abc&state=${state}`)).toBe(loads);
+    const url = `${address}?code=abc&state=${state}`;
+    expect(navigate(url)).toBe(false);
     await settle();
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
     expect(screen.getByTestId('linkedin-dialog')).toBeTruthy();
     expect(providerCalls('linkedin')).toHaveLength(0);
+    openURL.mockRestore();
   });
 
-  test('LinkedIn pages inside the dialog load as usual', async () => {
+  test('pages on the sign-in host load in the dialog; frames inside them too', async () => {
     await pressOnLogin('linkedin');
     await screen.findByTestId('linkedin-dialog');
-    expect(navigate('https://www.linkedin.test/checkpoint/lg/login')).toBe(true);
+    expect(dialogAddress().address).toBe('https://api.linkedin.test/oauth/v2/authorization');
+    expect(navigate('https://api.linkedin.test/checkpoint/lg/login')).toBe(true);
+    expect(navigate('https://API.linkedin.test/uas/login?session=1')).toBe(true);
     expect(navigate('about:blank', false)).toBe(true);
+  });
+
+  test.each([
+    ['another https host', 'https://www.example.test/offer', true],
+    ['a look-alike host', 'https://api.linkedin.test.evil.test/oauth/v2/authorization', true],
+    ['a user part before the host', 'https://api.linkedin.test@evil.test/login', true],
+    ['another port', 'https://api.linkedin.test:8443/login', true],
+    ['a page script', 'javascript:alert(1)', false],
+    ['a file', 'file:///etc/hosts', false],
+  ])('%s does not load in the dialog (a web page opens outside)', async (_c, url, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await pressOnLogin('linkedin');
+    await screen.findByTestId('linkedin-dialog');
+    expect(navigate(url)).toBe(false);
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(screen.getByTestId('linkedin-dialog')).toBeTruthy();
+    openURL.mockRestore();
   });
 
   test('a failed exchange: the login screen lets "/v2/me" refuse it and shows the failure', async () => {
@@ -639,7 +698,7 @@ describe('the linked-accounts screen', () => {
   test("WeChat: its own state, the access-token answer's union id, and no user info", async () => {
     pressLink('WeChat');
     await waitFor(() => expect(linkedText()).toBe('WeChat:wechat-union-0003'));
-    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 'wechat_sdk_demo');
+    expect(sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', expect.stringMatching(STATE));
     expect(providerCalls('wechat').map((call) => call.path)).toEqual(['/oauth2/access_token']);
     expect(screen.queryByTestId('loader')).toBeNull();
   });

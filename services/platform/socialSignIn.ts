@@ -37,7 +37,7 @@ export type SocialSignInResult =
  */
 export type SocialDetails = Record<string, unknown>;
 
-/** The screens that run the steps; they differ in a few messages, the loader and WeChat's state. */
+/** The screens that run the steps; they differ in a few messages and the loader. */
 export type SocialSignInScreen = 'login' | 'signUp' | 'linkedAccounts';
 
 /** What a screen lends the step: its loader, its error dialog and its LinkedIn dialog. */
@@ -84,7 +84,7 @@ async function weChatStep(hooks: SocialSignInHooks): Promise<SocialSignInResult>
     return ENDED;
   }
   const login = hooks.screen === 'login';
-  const auth = await authorizeWithWeChat(login ? 'wechat_sdk_demo_test' : 'wechat_sdk_demo');
+  const auth = await authorizeWithWeChat();
   hooks.setShowLoader(false);
   if (auth.kind === 'refused') {
     // The login screen alone tells about it, in fixed English.

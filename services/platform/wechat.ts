@@ -2,6 +2,8 @@ import { isWXAppInstalled, registerApp, sendAuthRequest } from 'react-native-wec
 
 import { appConfig } from '../appConfig';
 
+import { newAuthorizationState } from './authState';
+
 /** The app id and secret of the code exchange, and WeChat's address to send it to. */
 export function isWeChatConfigured(): boolean {
   return [
@@ -34,10 +36,16 @@ export async function isWeChatInstalled(): Promise<boolean | null> {
 export type WeChatAuthOutcome =
   { kind: 'answered'; code: string } | { kind: 'refused'; message: string };
 
-export async function authorizeWithWeChat(state: string): Promise<WeChatAuthOutcome> {
+/**
+ * One authorisation with a fresh random state. An answer that does not bring that state back
+ * (another app can hand a code to the app's entry point) counts as an answer without a code.
+ */
+export async function authorizeWithWeChat(): Promise<WeChatAuthOutcome> {
+  const state = newAuthorizationState();
   try {
     const answer = await sendAuthRequest('snsapi_userinfo', state);
-    return { kind: 'answered', code: typeof answer?.code === 'string' ? answer.code : '' };
+    if (answer?.state !== state) return { kind: 'answered', code: '' };
+    return { kind: 'answered', code: typeof answer.code === 'string' ? answer.code : '' };
   } catch (error) {
     return { kind: 'refused', message: error instanceof Error ? error.message : '' };
   }

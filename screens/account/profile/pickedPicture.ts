@@ -48,11 +48,11 @@ export async function takePicture(): Promise<PickedItem | null> {
   }
 }
 
-/** The photo library: photos and videos; a cancel or a picker error gives nothing. */
+/** The photo library, pictures only; a cancel or a picker error gives nothing. */
 export async function pickFromLibrary(): Promise<PickedItem | null> {
   try {
     return firstItem(
-      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], quality: 0.5 }),
+      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.5 }),
     );
   } catch {
     return null;

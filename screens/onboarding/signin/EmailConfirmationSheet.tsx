@@ -8,6 +8,7 @@ import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
 import { makeApiCall } from '../../../services/api';
 import {
@@ -50,6 +51,7 @@ export function EmailConfirmationSheet({
   const [heldCredentials] = useState(userData);
   const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
   const keyHeader = { MisKey: misKey };
+  const submitOnce = useSingleFlight();
 
   const resendConfirmationCode = () => {
     setCode('');
@@ -67,21 +69,25 @@ export function EmailConfirmationSheet({
     );
   };
 
-  const validateConfirmationCode = () => {
-    overlay.setShowLoader(true);
-    makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      GET_SECURITY_ACTION_VALIDATE_API(),
-      () => {
-        overlay.setShowLoader(false);
-        overlay.closeDialog();
-        loginAndEnter(heldCredentials, navigation, overlay, closeStep);
-      },
-      overlay.showFailure,
-      { Type: 'EmailConfirmation', Code: code },
-      keyHeader,
-    );
-  };
+  const validateConfirmationCode = () =>
+    untilEnded((end) => {
+      overlay.setShowLoader(true);
+      makeApiCall(
+        API_CALL_TYPE.POST_CALL,
+        GET_SECURITY_ACTION_VALIDATE_API(),
+        () => {
+          overlay.setShowLoader(false);
+          overlay.closeDialog();
+          void loginAndEnter(heldCredentials, navigation, overlay, closeStep).then(end);
+        },
+        (error) => {
+          overlay.showFailure(error);
+          end();
+        },
+        { Type: 'EmailConfirmation', Code: code },
+        keyHeader,
+      );
+    });
 
   return (
     <BottomSheet
@@ -118,7 +124,7 @@ export function EmailConfirmationSheet({
           label={AppLocalized('submit')}
           type="primary"
           onPress={() => {
-            if (code.length === CODE_LENGTH) validateConfirmationCode();
+            if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
           }}
           testID="email-confirmation-submit"
         />

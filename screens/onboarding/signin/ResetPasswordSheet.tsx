@@ -6,6 +6,7 @@ import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
 import { makeApiCall } from '../../../services/api';
 import { API_CALL_TYPE, GET_SECURITY_ACTION_VALIDATE_API } from '../../../services/apiEndpoints';
@@ -42,15 +43,16 @@ export function ResetPasswordSheet({
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
+  const submitOnce = useSingleFlight();
 
-  const validatePasswordReset = (typedCode: string) => {
+  const validatePasswordReset = (typedCode: string): Promise<void> => {
     overlay.setShowLoader(true);
     const body = {
       Type: 'PasswordReset',
       Code: typedCode,
       Data: { Email: heldEmail, Password: password },
     };
-    withRegionRetry(
+    return withRegionRetry(
       (onSuccess, onError) =>
         makeApiCall(
           API_CALL_TYPE.POST_CALL,
@@ -70,17 +72,17 @@ export function ResetPasswordSheet({
   const onResetPasswordSubmit = () => {
     if (password === '') {
       showErrorToast(AppLocalized('please_enter_password'));
-      return;
+      return undefined;
     }
     if (confirmation === '') {
       showErrorToast(AppLocalized('please_enter_confirm_password'));
-      return;
+      return undefined;
     }
     if (password !== confirmation) {
       showErrorToast(AppLocalized('passwords_do_not_match'));
-      return;
+      return undefined;
     }
-    if (code.length === CODE_LENGTH) validatePasswordReset(code);
+    return code.length === CODE_LENGTH ? validatePasswordReset(code) : undefined;
   };
 
   return (
@@ -118,7 +120,7 @@ export function ResetPasswordSheet({
         <AppButton
           label={AppLocalized('submit')}
           type="primary"
-          onPress={onResetPasswordSubmit}
+          onPress={() => submitOnce(onResetPasswordSubmit)}
           testID="reset-password-submit"
         />
         <AppOverlay {...overlay.overlayProps} />

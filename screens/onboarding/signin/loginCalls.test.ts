@@ -23,7 +23,7 @@ function recordingHooks() {
       steps.push(`failure ${error.response?.status ?? 'none'}`);
       done();
     },
-    onAnswer: (answer, credentials) => {
+    onAnswer: async (answer, credentials) => {
       steps.push('answer');
       answers.push([answer, credentials]);
       done();

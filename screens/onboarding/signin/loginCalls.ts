@@ -25,46 +25,57 @@ export function postLogin(
 
 /**
  * The login after a confirmed code or a finished registration, on the current base: the app is
- * entered, or the screen's dialog shows the failure. `beforeEnter` as for `completeLogin`.
+ * entered, or the screen's dialog shows the failure. `beforeEnter` as for `completeLogin`. The
+ * promise settles when the chain has ended (entered or failed).
  */
 export function loginAndEnter(
   credentials: LoginCredentials,
   navigation: Pick<RootNavigation, 'reset'>,
   overlay: Pick<ScreenOverlay, 'setShowLoader' | 'showFailure'>,
   beforeEnter?: () => void,
-): void {
+): Promise<void> {
   overlay.setShowLoader(true);
-  postLogin(
-    credentials,
-    (answer) => {
-      overlay.setShowLoader(false);
-      void completeLogin(answer, credentials, navigation, beforeEnter).then((outcome) => {
-        if (outcome.kind !== 'entered') overlay.showFailure({});
-      });
-    },
-    overlay.showFailure,
-  );
+  return new Promise<void>((resolve) => {
+    postLogin(
+      credentials,
+      (answer) => {
+        overlay.setShowLoader(false);
+        void completeLogin(answer, credentials, navigation, beforeEnter)
+          .then((outcome) => {
+            if (outcome.kind !== 'entered') overlay.showFailure({});
+          })
+          .finally(resolve);
+      },
+      (error) => {
+        overlay.showFailure(error);
+        resolve();
+      },
+    );
+  });
 }
 
 /** What a login screen lends a login call: its loader, its failure dialog and its next step. */
 export type LoginScreenHooks = {
   setShowLoader: (show: boolean) => void;
   showFailure: (error: ApiError) => void;
-  /** A login answer arrived (loader already off); the screen holds the credentials and goes on. */
-  onAnswer: (answer: unknown, credentials: LoginCredentials) => void;
+  /**
+   * A login answer arrived (loader already off); the screen holds the credentials and goes on.
+   * The chain ends when the returned promise settles.
+   */
+  onAnswer: (answer: unknown, credentials: LoginCredentials) => Promise<void>;
 };
 
-/** A login with the region retry: US first, then China. */
+/** A login with the region retry: US first, then China; settles when the chain has ended. */
 export function loginWithRegionRetry(
   credentials: LoginCredentials,
   screen: LoginScreenHooks,
-): void {
+): Promise<void> {
   screen.setShowLoader(true);
-  withRegionRetry(
+  return withRegionRetry(
     (onSuccess, onError) => postLogin(credentials, onSuccess, onError),
     (answer) => {
       screen.setShowLoader(false);
-      screen.onAnswer(answer, credentials);
+      return screen.onAnswer(answer, credentials);
     },
     screen.showFailure,
   );
@@ -75,6 +86,6 @@ export function loginWithSocial(
   provider: SocialProvider,
   userId: string,
   screen: LoginScreenHooks,
-): void {
-  loginWithRegionRetry({ Id: provider, UserId: userId, socialSource: true }, screen);
+): Promise<void> {
+  return loginWithRegionRetry({ Id: provider, UserId: userId, socialSource: true }, screen);
 }

@@ -1,3 +1,4 @@
+import { untilEnded } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
 import { asList, asRecord, asText } from '../../../services/answers';
 import type { ApiError } from '../../../services/api';
@@ -38,13 +39,28 @@ function bareIdentity(provider: SocialProvider, userId: string): SocialIdentity 
   return { socialSource: provider, socialId: userId, firstName: '', lastName: '', email: '' };
 }
 
-function requestWeChatUserInfo(accessToken: Record<string, unknown>, hooks: LandingHooks): void {
+/** Runs a request's success handling; the chain ends after it, however it ended. */
+function thenEnd<T>(handle: (value: T) => void, end: () => void): (value: T) => void {
+  return (value) => {
+    try {
+      handle(value);
+    } finally {
+      end();
+    }
+  };
+}
+
+function requestWeChatUserInfo(
+  accessToken: Record<string, unknown>,
+  hooks: LandingHooks,
+  end: () => void,
+): void {
   const failed = () => hooks.showError(AppLocalized('wechat_userinfo_failed'));
   hooks.setShowLoader(true);
   makeApiCall(
     API_CALL_TYPE.GET_CALL,
     GET_WECHAT_USERINFO_API(asText(accessToken.access_token), asText(accessToken.openid)),
-    (data) => {
+    thenEnd((data: unknown) => {
       hooks.setShowLoader(false);
       const info = asRecord(data);
       // WeChat's error answers carry no openid.
@@ -61,8 +77,8 @@ function requestWeChatUserInfo(accessToken: Record<string, unknown>, hooks: Land
         lastName: second,
         email: '',
       });
-    },
-    failed,
+    }, end),
+    thenEnd(failed, end),
   );
 }
 
@@ -76,13 +92,14 @@ function requestLinkedInEmail(
   token: string,
   me: Record<string, unknown>,
   hooks: LandingHooks,
+  end: () => void,
 ): void {
   const failed = () => hooks.showError(AppLocalized('unable_to_login_linkedin'));
   hooks.setShowLoader(true);
   makeApiCall(
     API_CALL_TYPE.GET_CALL,
     GET_LINKEDIN_EMAILADDRESS_API(token),
-    (data) => {
+    thenEnd((data: unknown) => {
       const email = firstEmailOf(data);
       if (email === null) {
         failed();
@@ -96,8 +113,8 @@ function requestLinkedInEmail(
         email,
       });
       hooks.setShowLoader(false);
-    },
-    failed,
+    }, end),
+    thenEnd(failed, end),
   );
 }
 
@@ -106,12 +123,14 @@ function continueWith(
   userId: string,
   details: Record<string, unknown>,
   hooks: LandingHooks,
+  end: () => void,
 ): void {
   switch (provider) {
     case 'WeChat': {
       const accessToken = asRecord(details.accessToken);
       if (!present(details.accessToken)) break;
-      if (asText(accessToken.openid) !== '') requestWeChatUserInfo(accessToken, hooks);
+      if (asText(accessToken.openid) !== '') requestWeChatUserInfo(accessToken, hooks, end);
+      else end();
       return;
     }
     case 'Google': {
@@ -158,23 +177,28 @@ function continueWith(
     case 'LinkedIn': {
       if (!present(details.token)) break;
       const token = asText(asRecord(details.token).access_token);
-      if (token !== '') requestLinkedInEmail(token, asRecord(details.me), hooks);
+      if (token !== '') requestLinkedInEmail(token, asRecord(details.me), hooks, end);
+      else end();
       return;
     }
   }
   hooks.openForm(bareIdentity(provider, userId));
+  end();
 }
 
-/** Where a provider sign-in on a sign-up landing goes: the form with the identity, or nowhere. */
-export function continueSignUp(
+/**
+ * Where a provider sign-in on a sign-up landing goes: the form with the identity, or nowhere.
+ * Settles when the last request of the step has been handled.
+ */
+export async function continueSignUp(
   provider: SocialProvider,
   result: SocialSignInResult,
   hooks: LandingHooks,
-): void {
+): Promise<void> {
   if (result.status === 'cancelled') return;
   if (result.status === 'unavailable') {
     hooks.showFailure({});
     return;
   }
-  continueWith(provider, result.userId, detailsOf(result), hooks);
+  await untilEnded((end) => continueWith(provider, result.userId, detailsOf(result), hooks, end));
 }

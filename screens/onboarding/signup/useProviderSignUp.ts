@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { useState } from 'react';
 
 import type { ScreenOverlay } from '../../../components/useScreenOverlay';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import type { TranslationKey } from '../../../i18n/locales/en';
 import { AppLocalized } from '../../../i18n/localization';
 import type { LinkedInSignInHandle } from '../../../services/platform/LinkedInSignInDialog';
@@ -27,6 +28,7 @@ export function useProviderSignUp(
   openForm: (identity: SocialIdentity) => void,
 ) {
   const [chineseDevice] = useState(isChineseDevice);
+  const signUpOnce = useSingleFlight();
   // The form registers the id as it is: without one there is nothing to register.
   const openFormWithId = (identity: SocialIdentity) => {
     if (identity.socialId !== '') {
@@ -47,7 +49,7 @@ export function useProviderSignUp(
       showError: overlay.showError,
       linkedIn,
     });
-    continueSignUp(provider, result, {
+    await continueSignUp(provider, result, {
       setShowLoader: overlay.setShowLoader,
       showError: overlay.showError,
       showFailure: overlay.showFailure,
@@ -57,6 +59,6 @@ export function useProviderSignUp(
   return {
     chineseDevice,
     onProviderPress: (p: SocialProvider, linkedIn: RefObject<LinkedInSignInHandle | null>) =>
-      void onProviderPress(p, linkedIn),
+      signUpOnce(() => onProviderPress(p, linkedIn)),
   };
 }
