@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
@@ -15,8 +16,8 @@ function openArticle(item: ContentRecord) {
   Linking.openURL(address).catch(() => undefined);
 }
 
-/** One news card; a tap anywhere on it opens the article. */
-export function NewsListItem({ item }: { item: ContentRecord }) {
+/** One news card; a tap anywhere on it opens the article. Memoised, like every row. */
+export const NewsListItem = memo(function NewsListItem({ item }: { item: ContentRecord }) {
   const imageUrl = httpAddress(item.ImageUrl);
   return (
     <Pressable
@@ -37,7 +38,7 @@ export function NewsListItem({ item }: { item: ContentRecord }) {
       <Text style={[styles.date, commonStyles.fontHp1Dot5]}>{getReadableDate(item.Date)}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -15,8 +15,8 @@ const PLAYER_OPEN_DELAY_MS = 300;
 
 type Props = { item: ContentRecord; navigation: Pick<RootNavigation, 'navigate'> };
 
-/** One tutorial; a tap turns the screen to landscape and then opens the player. */
-export function TutorialListItem({ item, navigation }: Props) {
+/** One tutorial; a tap turns the screen to landscape and then opens the player. Memoised. */
+export const TutorialListItem = memo(function TutorialListItem({ item, navigation }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -46,7 +46,7 @@ export function TutorialListItem({ item, navigation }: Props) {
       <Text style={[styles.title, commonStyles.fontHp2]}>{asText(item.Title)}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

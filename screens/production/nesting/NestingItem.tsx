@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -18,8 +19,8 @@ function Row({ label, value, size }: { label: string; value: string; size: numbe
   );
 }
 
-/** One nesting queue; a tap opens its jobs with the whole queue record. */
-export function NestingItem({ jobDetails, navigation }: Props) {
+/** One nesting queue; a tap opens its jobs with the whole queue record. Memoised, like every row. */
+export const NestingItem = memo(function NestingItem({ jobDetails, navigation }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -32,7 +33,7 @@ export function NestingItem({ jobDetails, navigation }: Props) {
       <Row label={AppLocalized('bucket_name')} value={asText(jobDetails.BucketName)} size={12} />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
