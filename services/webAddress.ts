@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Addresses that come from the server are opened or loaded only as web addresses.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
@@ -6,4 +8,25 @@ export function httpAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const address = value.trim();
   return WEB_ADDRESS.test(address) ? address : null;
+}
+
+/**
+ * A picture or video address from the server: a web address, or in the web build an
+ * origin-relative path ("/media/...", the local stand-in server), taken on the page's own origin.
+ * A phone has no origin to resolve a path against, so there it is none.
+ */
+export function mediaAddress(value: unknown): string | null {
+  const web = httpAddress(value);
+  if (web !== null || Platform.OS !== 'web' || typeof value !== 'string') return web;
+  const origin = globalThis.location?.origin;
+  if (typeof origin !== 'string' || httpAddress(origin) === null) return null;
+  const path = value.trim();
+  if (!path.startsWith('/')) return null;
+  try {
+    // "//host" and "/\host" name another host; only a path on this origin is kept.
+    const resolved = new URL(path, origin);
+    return resolved.origin === origin ? resolved.href : null;
+  } catch {
+    return null;
+  }
 }

@@ -5,7 +5,7 @@ import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { asText } from '../../../services/answers';
 import { getReadableDate } from '../../../services/dateHelpers';
-import { httpAddress } from '../../../services/webAddress';
+import { httpAddress, mediaAddress } from '../../../services/webAddress';
 
 import type { ContentRecord } from './contentPage';
 
@@ -18,7 +18,7 @@ function openArticle(item: ContentRecord) {
 
 /** One news card; a tap anywhere on it opens the article. Memoised, like every row. */
 export const NewsListItem = memo(function NewsListItem({ item }: { item: ContentRecord }) {
-  const imageUrl = httpAddress(item.ImageUrl);
+  const imageUrl = mediaAddress(item.ImageUrl);
   return (
     <Pressable
       accessibilityRole="link"

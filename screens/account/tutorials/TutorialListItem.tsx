@@ -5,7 +5,7 @@ import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { asText } from '../../../services/answers';
-import { httpAddress } from '../../../services/webAddress';
+import { mediaAddress } from '../../../services/webAddress';
 import type { ContentRecord } from '../news/contentPage';
 
 import { lockLandscape } from './orientation';
@@ -27,7 +27,7 @@ export const TutorialListItem = memo(function TutorialListItem({ item, navigatio
 
   const onPress = () => {
     // Only web addresses are played; a second tap while the player is opening does nothing.
-    const url = httpAddress(item.VideoUrl);
+    const url = mediaAddress(item.VideoUrl);
     if (url === null || timer.current !== null) return;
     lockLandscape();
     timer.current = setTimeout(() => {
