@@ -50,8 +50,6 @@ export const tests: E2eTest[] = [
   {
     name: 'tutorials: search, back to the list, and a row opens the player',
     run: async (ctx) => {
-      // The media host is not reachable from the test machine: the player reports the failure.
-      await ctx.page.route('https://media.lumaden.test/**', (route) => route.abort());
       await openFromMenu(ctx, 'Tutorials');
       await ctx.page.getByText('Getting started with the dashboard').waitFor(WAIT);
       const search = ctx.page.getByTestId('tutorials-search');
@@ -68,9 +66,22 @@ export const tests: E2eTest[] = [
       const source = await ctx.page.evaluate(
         () => document.querySelector('video')?.getAttribute('src') ?? '',
       );
-      expect(source === 'https://media.lumaden.test/tutorials/en/5.mp4', `video ${source}`);
-      await ctx.page.getByText('Something went wrong').waitFor(WAIT);
-      await ctx.page.getByText('OKAY').click(WAIT);
+      expect(source === `${ctx.baseUrl}/media/tutorial.mp4`, `video ${source}`);
+      // The sample video from the stand-in's own origin loads and plays (a headless browser may
+      // hold back playback that starts by itself: the player's own control starts it).
+      const video = ctx.page.locator('video');
+      await ctx.page.waitForFunction(
+        () => (document.querySelector('video')?.readyState ?? 0) >= 2,
+        undefined,
+        WAIT,
+      );
+      if (await video.evaluate((node) => (node as HTMLVideoElement).paused)) await video.click();
+      await ctx.page.waitForFunction(
+        () => (document.querySelector('video')?.currentTime ?? 0) > 0.2,
+        undefined,
+        WAIT,
+      );
+      await ctx.page.getByTestId('video-close').click(WAIT);
       await ctx.page.getByTestId('video-player-screen').waitFor({ state: 'detached', ...WAIT });
       await ctx.page.getByText('Checking ink levels').waitFor(WAIT);
       const bodies = ctx.api
@@ -87,8 +98,8 @@ export const tests: E2eTest[] = [
   {
     name: 'tutorials: the player is left by its close control or the Escape key while it loads',
     run: async (ctx) => {
-      // The media host never answers: the player stays loading.
-      await ctx.page.route('https://media.lumaden.test/**', () => undefined);
+      // The video never arrives: the player stays loading.
+      await ctx.page.route('**/media/tutorial.mp4', () => undefined);
       await openFromMenu(ctx, 'Tutorials');
       await ctx.page.getByText('Checking ink levels').click(WAIT);
       await ctx.page.getByTestId('video-player-screen').waitFor(WAIT);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { localDateString } from '../fake-api/seed/chart';
 
 import type { E2eTest } from './harness';
-import { expect, openSignedIn } from './harness';
+import { expect, expectPictureLoaded, openSignedIn } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -27,6 +27,7 @@ export const tests: E2eTest[] = [
       }
       await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
       await page.getByText('Borealis Roll 1').waitFor(WAIT);
+      await expectPictureLoaded(page.locator('[data-testid^="device-card-"]').first());
     },
   },
   {

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, LaunchOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, LaunchOptions, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { FakeApi } from '../fake-api/fakeApi';
@@ -77,4 +77,26 @@ export async function openSignedIn(
 
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/** Waits until the first picture inside `within` has loaded (a natural width above 0). */
+export async function expectPictureLoaded(within: Locator, selector = 'img'): Promise<void> {
+  const picture = await within.locator(selector).first().elementHandle({ timeout: 30_000 });
+  try {
+    await picture.evaluate(
+      (img) =>
+        new Promise<void>((done) => {
+          if ((img as HTMLImageElement).complete) done();
+          img.addEventListener('load', () => done());
+          img.addEventListener('error', () => done());
+        }),
+    );
+    const { width, src } = await picture.evaluate((img) => ({
+      width: (img as HTMLImageElement).naturalWidth,
+      src: (img as HTMLImageElement).src,
+    }));
+    expect(width > 0, `picture ${src} did not load`);
+  } finally {
+    await picture.dispose();
+  }
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2eTest } from './harness';
-import { expect, openSignedIn } from './harness';
+import { expect, expectPictureLoaded, openSignedIn } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -27,6 +27,11 @@ export const tests: E2eTest[] = [
       const { page } = ctx;
       await openSignedIn(ctx);
       await openJobsTab(page);
+      // The stand-in serves sample thumbnails from its own origin.
+      await expectPictureLoaded(
+        page.locator('[data-testid^="job-card-"]').first(),
+        'img[src*="/media/"]',
+      );
 
       await page.getByTestId('job-filter-4').click();
       await page.getByText('Storefront banner').waitFor({ state: 'detached', ...WAIT });

@@ -5,25 +5,26 @@ import { seedSignup } from './seed/countries';
 import { seedDeviceDetails } from './seed/deviceDetails';
 import { seedDevices } from './seed/devices';
 import { seedJobs } from './seed/jobs';
+import type { SeedOptions } from './seed/media';
 import { seedNesting } from './seed/nesting';
 import { seedProfile } from './seed/profile';
 import { seedQrCodes } from './seed/qrCodes';
 import { seedTeams } from './seed/teams';
 
 /** A fresh copy of all seeded data; tests start each case from one. */
-export function createDb() {
+export function createDb({ jobCount, mediaBase }: SeedOptions = {}) {
   return {
     accounts: seedAccounts(),
-    devices: seedDevices(),
+    devices: seedDevices(mediaBase),
     deviceDetails: seedDeviceDetails(),
-    nesting: seedNesting(),
+    nesting: seedNesting(mediaBase),
     qrCodes: seedQrCodes(),
     chart: seedChart(),
-    jobs: seedJobs(),
+    jobs: seedJobs(jobCount, mediaBase),
     teams: seedTeams(),
-    profile: seedProfile(),
+    profile: seedProfile(mediaBase),
     signup: seedSignup(),
-    content: seedContent(),
+    content: seedContent(mediaBase),
   };
 }
 

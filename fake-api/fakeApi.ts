@@ -1,6 +1,7 @@
 import type { FakeDb } from './db';
 import { createDb } from './db';
 import { allRoutes } from './routes';
+import type { SeedOptions } from './seed/media';
 import type {
   Fault,
   FakeAnswer,
@@ -142,8 +143,12 @@ function never(signal?: AbortSignal | null): Promise<never> {
   });
 }
 
-export function createFakeApi(hosts: FakeHosts, routes: FakeRoute[] = allRoutes): FakeApi {
-  let db = createDb();
+export function createFakeApi(
+  hosts: FakeHosts,
+  routes: FakeRoute[] = allRoutes,
+  seed: SeedOptions = {},
+): FakeApi {
+  let db = createDb(seed);
   let faults: FaultEntry[] = [];
   let holds: HoldEntry[] = [];
   const calls: RecordedCall[] = [];
@@ -288,7 +293,7 @@ export function createFakeApi(hosts: FakeHosts, routes: FakeRoute[] = allRoutes)
       };
     },
     reset: () => {
-      db = createDb();
+      db = createDb(seed);
       faults = [];
       holds.forEach((h) => {
         h.held = false;

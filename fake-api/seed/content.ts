@@ -36,19 +36,22 @@ const NEWS_TITLES = [
   'Mobile app: device availability switch',
 ];
 
-export function seedNews(): SeedNewsItem[] {
+export function seedNews(mediaBase?: string): SeedNewsItem[] {
+  // The demo has one sample picture for every article.
+  const picture = (n: number) =>
+    mediaBase === undefined ? `${NEWS_BASE}images/${n}.png` : `${mediaBase}news/news.png`;
   const dated = NEWS_TITLES.map((Title, index) => ({
     Title,
     // Newest first, as the server sends them; times without an offset are local.
     Date: `2025-06-${String(28 - index).padStart(2, '0')}T${String(8 + (index % 9)).padStart(2, '0')}:05:00`,
-    ImageUrl: `${NEWS_BASE}images/${index + 1}.png`,
+    ImageUrl: picture(index + 1),
     NewsUrl: `${NEWS_BASE}articles/${index + 1}`,
   }));
   return [
     ...dated,
     {
       Title: 'Holiday opening hours',
-      ImageUrl: `${NEWS_BASE}images/13.png`,
+      ImageUrl: picture(13),
       NewsUrl: `${NEWS_BASE}articles/13`,
     },
     { Title: 'Old newsletter archive', Date: 'soon', NewsUrl: 'javascript:alert(1)' },
@@ -70,26 +73,29 @@ const ENGLISH_TUTORIALS = [
   'Printing a test strip',
 ];
 
-export function seedVideos(): SeedVideo[] {
+export function seedVideos(mediaBase?: string): SeedVideo[] {
+  // The demo plays one short sample video for every tutorial.
+  const video = (path: string) =>
+    mediaBase === undefined ? `${MEDIA_BASE}${path}` : `${mediaBase}tutorial.mp4`;
   return [
     ...ENGLISH_TUTORIALS.map((Title, index) => ({
       Title,
-      VideoUrl: `${MEDIA_BASE}en/${index + 1}.mp4`,
+      VideoUrl: video(`en/${index + 1}.mp4`),
       Language: 'en',
     })),
     {
       Title: 'Primeiros passos com o painel',
-      VideoUrl: `${MEDIA_BASE}pt_br/1.mp4`,
+      VideoUrl: video('pt_br/1.mp4'),
       Language: 'pt_br',
     },
     {
       Title: 'Filtrar trabalhos por estado',
-      VideoUrl: `${MEDIA_BASE}pt_br/2.mp4`,
+      VideoUrl: video('pt_br/2.mp4'),
       Language: 'pt_br',
     },
     {
       Title: 'Erste Schritte mit dem Dashboard',
-      VideoUrl: `${MEDIA_BASE}de/1.mp4`,
+      VideoUrl: video('de/1.mp4'),
       Language: 'de',
     },
     // A record whose address is not a web address: listed, but never played.
@@ -97,6 +103,6 @@ export function seedVideos(): SeedVideo[] {
   ];
 }
 
-export function seedContent(): ContentSeed {
-  return { news: seedNews(), videos: seedVideos() };
+export function seedContent(mediaBase?: string): ContentSeed {
+  return { news: seedNews(mediaBase), videos: seedVideos(mediaBase) };
 }

@@ -92,7 +92,8 @@ function inksFor(index: number): SeedInkLevel[] {
   }));
 }
 
-export function seedDevices(): DeviceSeed {
+export function seedDevices(mediaBase?: string): DeviceSeed {
+  const pictures = mediaBase === undefined ? 'https://static.lumaden.test/' : mediaBase;
   return {
     list: STATUSES.map((look, index) => {
       const family = index % FAMILIES.length;
@@ -104,7 +105,7 @@ export function seedDevices(): DeviceSeed {
         IsAvailable: !disabled,
         // Every seventh device is managed from the desktop only.
         IsAvailableReadOnly: index % 7 === 6,
-        DeviceImageUrl: `https://static.lumaden.test/devices/${PICTURES[family]}.png`,
+        DeviceImageUrl: `${pictures}devices/${PICTURES[family]}.png`,
         InksLevel: inksFor(index),
       };
     }),

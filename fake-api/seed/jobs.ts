@@ -1,6 +1,7 @@
 // Seeded print jobs: a few hundred over every status, each with its detail and its three parts.
 // A handful of named jobs at the top of the list carry the shapes the screens must survive.
 import { seedDevices } from './devices';
+import { sampleJobPicture } from './media';
 
 /** What the server knows of a job beyond its list record. */
 export type SeedJobParts = {
@@ -75,7 +76,7 @@ function summary(
   JobName: string,
   Status: string | undefined,
   DeviceId: number | undefined,
-  withThumbnail = true,
+  thumbnail: string | null,
 ): Record<string, unknown> {
   const record: Record<string, unknown> = { JobGuid, JobName };
   if (DeviceId !== undefined) {
@@ -86,7 +87,7 @@ function summary(
     record.Status = Status;
     if (NUMERIC_STATUS[Status]) record.status = NUMERIC_STATUS[Status];
   }
-  if (withThumbnail) record.JobThumbnailUrl = THUMBNAIL;
+  if (thumbnail !== null) record.JobThumbnailUrl = thumbnail;
   return record;
 }
 
@@ -171,7 +172,7 @@ function journalFor(index: number): Record<string, unknown> {
 }
 
 /** Jobs at the top of the list, in this order, with names tests and demos look for. */
-function namedJobs(): SeedJob[] {
+function namedJobs(thumbnail: (index: number) => string): SeedJob[] {
   const fullMedia = {
     IsRoll: false,
     MediaSize: 'A1',
@@ -208,6 +209,7 @@ function namedJobs(): SeedJob[] {
         'Storefront banner',
         'Completed',
         1001,
+        thumbnail(1),
       ),
       detail: detailFor(1, 1001),
       media: fullMedia,
@@ -239,6 +241,7 @@ function namedJobs(): SeedJob[] {
         'Nozzle check failed',
         'Error',
         1002,
+        thumbnail(2),
       ),
       detail: { MediaSize: 'A3' },
       media: {
@@ -258,6 +261,7 @@ function namedJobs(): SeedJob[] {
         'Scanned sample sheet',
         'Waiting',
         undefined,
+        thumbnail(3),
       ),
       detail: {},
       media: null,
@@ -265,7 +269,7 @@ function namedJobs(): SeedJob[] {
       journal: null,
     },
     {
-      summary: summary('job 4/ä?x#1', 'Proof with odd id', 'Deleted', 1003, false),
+      summary: summary('job 4/ä?x#1', 'Proof with odd id', 'Deleted', 1003, null),
       detail: detailFor(4, 1003),
       media: mediaFor(4),
       documents: { Documents: [] },
@@ -277,6 +281,7 @@ function namedJobs(): SeedJob[] {
         'Legacy format test',
         'NotSupported',
         1004,
+        thumbnail(5),
       ),
       detail: detailFor(5, 1004),
       media: mediaFor(5),
@@ -284,7 +289,13 @@ function namedJobs(): SeedJob[] {
       journal: journalFor(5),
     },
     {
-      summary: summary('7c1d2e3f-0006-4a00-8000-00000000a006', 'Unlabelled job', undefined, 1005),
+      summary: summary(
+        '7c1d2e3f-0006-4a00-8000-00000000a006',
+        'Unlabelled job',
+        undefined,
+        1005,
+        thumbnail(6),
+      ),
       detail: detailFor(6, 1005),
       media: mediaFor(6),
       documents: documentsFor(6),
@@ -293,9 +304,12 @@ function namedJobs(): SeedJob[] {
   ];
 }
 
-export function seedJobs(): JobsSeed {
-  const jobs = namedJobs();
-  for (let index = jobs.length; index < JOB_COUNT; index += 1) {
+/** `count` jobs (at least the named ones); with `mediaBase`, thumbnails are the sample pictures. */
+export function seedJobs(count = JOB_COUNT, mediaBase?: string): JobsSeed {
+  const thumbnail = (index: number) =>
+    mediaBase === undefined ? THUMBNAIL : sampleJobPicture(mediaBase, index);
+  const jobs = namedJobs(thumbnail);
+  for (let index = jobs.length; index < count; index += 1) {
     const status = STATUSES[index % STATUSES.length];
     // Every ninth job came from a scanner and is not tied to a printer.
     const DeviceId =
@@ -304,7 +318,13 @@ export function seedJobs(): JobsSeed {
         : FIRST_DEVICE_ID + (index % (LAST_DEVICE_ID - FIRST_DEVICE_ID + 1));
     const name = `${KINDS[index % KINDS.length]} ${CLIENTS[index % CLIENTS.length]} #${index}`;
     jobs.push({
-      summary: summary(guid(index), name, status, DeviceId, index % 8 !== 0),
+      summary: summary(
+        guid(index),
+        name,
+        status,
+        DeviceId,
+        index % 8 !== 0 ? thumbnail(index) : null,
+      ),
       detail: detailFor(index, DeviceId),
       media: mediaFor(index),
       documents: documentsFor(index),

@@ -1,5 +1,6 @@
 // Nesting queues of the automation server, each with the jobs waiting in it.
 import { THUMBNAIL } from './jobs';
+import { sampleJobPicture } from './media';
 
 export type SeedNestingJob = {
   JobGuid: string;
@@ -30,7 +31,7 @@ const MEDIA = [
 ];
 const STATUSES = ['Waiting', 'Nesting', 'Nested', 'Released'];
 
-function jobsFor(queue: number): SeedNestingJob[] {
+function jobsFor(queue: number, mediaBase: string | undefined): SeedNestingJob[] {
   // Queue 3 is empty; the others hold one to five jobs.
   const count = queue === 3 ? 0 : (queue % 5) + 1;
   return Array.from({ length: count }, (_, index) => {
@@ -39,7 +40,12 @@ function jobsFor(queue: number): SeedNestingJob[] {
       JobGuid: `nest-${String(n).padStart(4, '0')}`,
       DocumentName: `Order ${4200 + n} - ${MEDIA[n % MEDIA.length]}.pdf`,
       // One queue's pictures point at a host that never answers, as a broken link would.
-      DocumentThumbnail: queue === 7 ? `https://static.lumaden.test/nesting/${n}.png` : THUMBNAIL,
+      DocumentThumbnail:
+        queue === 7
+          ? `https://static.lumaden.test/nesting/${n}.png`
+          : mediaBase === undefined
+            ? THUMBNAIL
+            : sampleJobPicture(mediaBase, n),
       DateTimeCreated: `2024-05-${String((n % 27) + 1).padStart(2, '0')}T08:${String(n % 60).padStart(2, '0')}:00`,
       DateTimeDue: `2024-06-${String((n % 27) + 1).padStart(2, '0')}T17:00:00`,
       Count: (n % 4) * 3,
@@ -53,7 +59,7 @@ function jobsFor(queue: number): SeedNestingJob[] {
   });
 }
 
-export function seedNesting(): NestingSeed {
+export function seedNesting(mediaBase?: string): NestingSeed {
   return {
     queues: Array.from({ length: 12 }, (_, queue) => ({
       QueueId: queue + 1,
@@ -62,7 +68,7 @@ export function seedNesting(): NestingSeed {
         queue === 5
           ? 'Oversized banners bucket for the weekend exhibition order with a very long name'
           : `Bucket ${String.fromCharCode(65 + queue)}`,
-      Jobs: jobsFor(queue),
+      Jobs: jobsFor(queue, mediaBase),
     })),
   };
 }

@@ -12,13 +12,14 @@ export type ProfileSeed = {
 /** Where uploaded pictures are "stored"; the file name follows. */
 export const AVATAR_BASE = 'https://static.lumaden.test/avatars/';
 
-export function seedProfile(): Record<string, ProfileSeed> {
+export function seedProfile(mediaBase?: string): Record<string, ProfileSeed> {
+  const avatars = mediaBase === undefined ? AVATAR_BASE : `${mediaBase}avatars/`;
   return {
     'demo@lumaden.test': {
       OrganizationName: 'Demo Print Shop',
       OrganizationId: 501,
       MobilePhone: '+1 555 0100',
-      Photo: `${AVATAR_BASE}dana.png`,
+      Photo: `${avatars}dana.png`,
     },
     'pat@lumaden.test': {
       OrganizationName: 'Demo Print Shop',
@@ -34,7 +35,7 @@ export function seedProfile(): Record<string, ProfileSeed> {
       OrganizationName: '深圳彩印',
       OrganizationId: 'cn-0a9c',
       MobilePhone: '+86 755 0100',
-      Photo: `${AVATAR_BASE}li.png`,
+      Photo: `${avatars}li.png`,
     },
   };
 }

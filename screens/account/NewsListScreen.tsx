@@ -1,3 +1,4 @@
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -15,6 +16,10 @@ import { ContentBand, NoDataFound } from './news/ContentBand';
 import type { ContentRecord } from './news/contentPage';
 import { EMPTY_PAGE, isEmptyPage, onlyLists, readContentPage } from './news/contentPage';
 import { NewsListItem } from './news/NewsListItem';
+
+const indexKey = (_item: ContentRecord, index: number) => String(index);
+// One function for every render, so an appended page draws only its own cards.
+const renderNews: ListRenderItem<ContentRecord> = ({ item }) => <NewsListItem item={item} />;
 
 function loadNews(
   page: PageRequest,
@@ -51,8 +56,8 @@ export function NewsListScreen({ navigation }: RootScreenProps<'NewsListScreen'>
         <FlatList
           testID="news-list"
           data={list.items}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <NewsListItem item={item} />}
+          keyExtractor={indexKey}
+          renderItem={renderNews}
           contentContainerStyle={styles.listContent}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.2}

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { AppState, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -19,6 +20,8 @@ import type { ContentRecord } from './news/contentPage';
 import { EMPTY_PAGE, isEmptyPage, onlyLists, readContentPage } from './news/contentPage';
 import { lockPortrait } from './tutorials/orientation';
 import { TutorialListItem } from './tutorials/TutorialListItem';
+
+const indexKey = (_item: ContentRecord, index: number) => String(index);
 
 function loadTutorials(
   page: PageRequest,
@@ -58,6 +61,12 @@ export function TutorialListScreen({ navigation }: RootScreenProps<'TutorialList
     return () => subscription.remove();
   }, []);
 
+  // Stable, so an appended page draws only its own rows.
+  const renderTutorial = useCallback<ListRenderItem<ContentRecord>>(
+    ({ item }) => <TutorialListItem item={item} navigation={navigation} />,
+    [navigation],
+  );
+
   return (
     <View style={styles.screen}>
       <ContentBand navigation={navigation} title={AppLocalized('tutorials')}>
@@ -80,8 +89,8 @@ export function TutorialListScreen({ navigation }: RootScreenProps<'TutorialList
         <FlatList
           testID="tutorials-list"
           data={list.items}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <TutorialListItem item={item} navigation={navigation} />}
+          keyExtractor={indexKey}
+          renderItem={renderTutorial}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           onEndReached={list.loadMore}

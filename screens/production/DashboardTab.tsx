@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../../app/navigation/types';
+import type { RootNavigation, TabScreenProps } from '../../app/navigation/types';
 import { UPDATE_REFRESH_DASHBOARD } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppOverlay } from '../../components/AppOverlay';
@@ -24,6 +25,22 @@ import { useDashboardChart } from './dashboard/useDashboardChart';
 import { DeviceListItem } from './devices/DeviceListItem';
 import { isPlaceholderDevice, PLACEHOLDER_DEVICE, readDevicePage } from './devices/deviceSummary';
 import type { DeviceSummary } from './devices/deviceSummary';
+
+const deviceKey = (item: DeviceSummary, index: number) => `${asText(item.DeviceId)}-${index}`;
+
+const DashboardDeviceRow = memo(function DashboardDeviceRow({
+  item,
+  navigation,
+}: {
+  item: DeviceSummary;
+  navigation: RootNavigation;
+}) {
+  return (
+    <View style={styles.row}>
+      <DeviceListItem item={item} navigation={navigation} />
+    </View>
+  );
+});
 
 /** The first tab: one day's hourly job chart and the organisation's devices, in one list. */
 export function DashboardTab({ navigation }: TabScreenProps) {
@@ -83,6 +100,13 @@ export function DashboardTab({ navigation }: TabScreenProps) {
     reload();
   }, [dispatch, isFocused, mustRefresh, reload]);
 
+  // Stable, so an appended page draws only its own cards.
+  const renderDevice = useCallback<ListRenderItem<DeviceSummary>>(
+    ({ item }) =>
+      isPlaceholderDevice(item) ? null : <DashboardDeviceRow item={item} navigation={navigation} />,
+    [navigation],
+  );
+
   const stepDay = (by: number) => {
     const held = heldRef.current;
     if (held === null) return;
@@ -119,14 +143,8 @@ export function DashboardTab({ navigation }: TabScreenProps) {
       <FlatList
         testID="dashboard-list"
         data={devices.items}
-        keyExtractor={(item, index) => `${asText(item.DeviceId)}-${index}`}
-        renderItem={({ item }) =>
-          isPlaceholderDevice(item) ? null : (
-            <View style={styles.row}>
-              <DeviceListItem item={item} navigation={navigation} />
-            </View>
-          )
-        }
+        keyExtractor={deviceKey}
+        renderItem={renderDevice}
         ListHeaderComponent={header}
         ListFooterComponent={devices.items.length > 0 ? <View style={styles.footer} /> : null}
         onEndReached={devices.loadMore}

@@ -1,6 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
@@ -41,6 +42,8 @@ function fetchDevices(
   );
 }
 
+const deviceKey = (item: DeviceSummary, index: number) => `${asText(item.DeviceId)}-${index}`;
+
 export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListScreen'>) {
   const rootNavigation = useNavigation<RootNavigation>();
   const overlay = useScreenOverlay();
@@ -63,6 +66,13 @@ export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListSc
       if (focusedBefore.current && refreshWanted) reload();
       focusedBefore.current = true;
     }, [refreshWanted, reload]),
+  );
+
+  // Stable, so an appended page draws only its own cards.
+  const renderDevice = useCallback<ListRenderItem<DeviceSummary>>(
+    ({ item }) =>
+      isPlaceholderDevice(item) ? null : <DeviceListItem item={item} navigation={rootNavigation} />,
+    [rootNavigation],
   );
 
   return (
@@ -91,12 +101,8 @@ export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListSc
         <FlatList
           testID="devices-list"
           data={list.items}
-          keyExtractor={(item, index) => `${asText(item.DeviceId)}-${index}`}
-          renderItem={({ item }) =>
-            isPlaceholderDevice(item) ? null : (
-              <DeviceListItem item={item} navigation={rootNavigation} />
-            )
-          }
+          keyExtractor={deviceKey}
+          renderItem={renderDevice}
           contentContainerStyle={styles.listContent}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.2}

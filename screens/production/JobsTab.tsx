@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -13,7 +14,7 @@ import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_JOBS_LIST_API } from '../../services/apiEndpoints';
 import { usePagedList } from '../../services/lists';
 
-import { JobListItem } from './jobs/JobListItem';
+import { JOB_ROW_LENGTH, JobListItem } from './jobs/JobListItem';
 import { STATUS_FILTER_TABS } from './jobs/jobStatus';
 import type { StatusFilterTab } from './jobs/jobStatus';
 
@@ -21,6 +22,14 @@ type JobRecord = Record<string, unknown>;
 
 // An empty first page shows this record alone; it draws nothing.
 const EMPTY_MARKER: JobRecord = { JobGuid: -1 };
+
+const jobKey = (item: JobRecord, index: number) => `${asText(item.JobGuid)}-${index}`;
+
+const jobRowLayout = (_data: ArrayLike<JobRecord> | null | undefined, index: number) => ({
+  length: JOB_ROW_LENGTH,
+  offset: JOB_ROW_LENGTH * index,
+  index,
+});
 
 export function JobsTab({ navigation }: TabScreenProps) {
   const overlay = useScreenOverlay();
@@ -43,6 +52,13 @@ export function JobsTab({ navigation }: TabScreenProps) {
     searchBelowThree: 'shorter',
     resetKey: filter.id,
   });
+
+  // Stable, so an appended page draws only its own cards.
+  const renderJob = useCallback<ListRenderItem<JobRecord>>(
+    ({ item }) =>
+      item.JobGuid === -1 ? null : <JobListItem item={item} navigation={navigation} />,
+    [navigation],
+  );
 
   const selectStatusTab = (tab: StatusFilterTab) => {
     // The selected filter reloads from its first page too.
@@ -102,10 +118,9 @@ export function JobsTab({ navigation }: TabScreenProps) {
         <FlatList
           style={styles.list}
           data={list.items}
-          keyExtractor={(item, index) => `${asText(item.JobGuid)}-${index}`}
-          renderItem={({ item }) =>
-            item.JobGuid === -1 ? null : <JobListItem item={item} navigation={navigation} />
-          }
+          keyExtractor={jobKey}
+          renderItem={renderJob}
+          getItemLayout={jobRowLayout}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.5}
           ListFooterComponent={<View style={styles.footer} />}

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation, RootScreenProps } from '../../app/navigation/types';
@@ -11,6 +12,9 @@ import { asRecord } from '../../services/answers';
 
 import { NestingJobListItem } from './nesting/NestingJobListItem';
 import { jobsOfQueue } from './nesting/nestingRecords';
+import type { NestingQueueJob } from './nesting/nestingRecords';
+
+const indexKey = (_item: unknown, index: number) => String(index);
 
 export function NestingJobsListScreen({
   navigation,
@@ -20,6 +24,10 @@ export function NestingJobsListScreen({
   // Read once: the queue record came with its jobs; nothing is fetched.
   const [queue] = useState(() => asRecord(route.params?.jobDetails));
   const [jobs] = useState(() => jobsOfQueue(queue));
+  const renderJob = useCallback<ListRenderItem<NestingQueueJob>>(
+    ({ item }) => <NestingJobListItem item={item} jobDetails={queue} navigation={rootNavigation} />,
+    [queue, rootNavigation],
+  );
   return (
     <View style={styles.screen}>
       <View style={[commonStyles.topBand, styles.band]}>
@@ -31,10 +39,8 @@ export function NestingJobsListScreen({
         <FlatList
           data={jobs}
           style={styles.list}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => (
-            <NestingJobListItem item={item} jobDetails={queue} navigation={rootNavigation} />
-          )}
+          keyExtractor={indexKey}
+          renderItem={renderJob}
           ListFooterComponent={<View style={styles.footer} />}
         />
       ) : (

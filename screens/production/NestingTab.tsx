@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../app/navigation/types';
@@ -26,6 +28,8 @@ function fetchOverview(
   makeApiCall(API_CALL_TYPE.GET_CALL, GET_NESTING_LIST_API(), onSuccess, onError);
 }
 
+const queueKey = (item: NestingQueue, index: number) => `${asText(item.QueueName)}-${index}`;
+
 export function NestingTab({ navigation }: TabScreenProps) {
   const overlay = useScreenOverlay();
   // Loaded once when the tab is built; no further pages are asked for, so nothing repeats.
@@ -35,6 +39,11 @@ export function NestingTab({ navigation }: TabScreenProps) {
     onError: overlay.showFailure,
     onFirstPageLoading: overlay.setShowLoader,
   });
+
+  const renderQueue = useCallback<ListRenderItem<NestingQueue>>(
+    ({ item }) => <NestingItem jobDetails={item} navigation={navigation} />,
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
@@ -47,8 +56,8 @@ export function NestingTab({ navigation }: TabScreenProps) {
           testID="nesting-list"
           style={styles.list}
           data={list.items}
-          keyExtractor={(item, index) => `${asText(item.QueueName)}-${index}`}
-          renderItem={({ item }) => <NestingItem jobDetails={item} navigation={navigation} />}
+          keyExtractor={queueKey}
+          renderItem={renderQueue}
           ListFooterComponent={<View style={styles.footer} />}
         />
       ) : null}

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { asText } from '../../../services/answers';
 import { getReadableDate } from '../../../services/dateHelpers';
-import { httpAddress } from '../../../services/webAddress';
+import { httpAddress, mediaAddress } from '../../../services/webAddress';
 
 import type { ContentRecord } from './contentPage';
 
@@ -15,9 +16,9 @@ function openArticle(item: ContentRecord) {
   Linking.openURL(address).catch(() => undefined);
 }
 
-/** One news card; a tap anywhere on it opens the article. */
-export function NewsListItem({ item }: { item: ContentRecord }) {
-  const imageUrl = httpAddress(item.ImageUrl);
+/** One news card; a tap anywhere on it opens the article. Memoised, like every row. */
+export const NewsListItem = memo(function NewsListItem({ item }: { item: ContentRecord }) {
+  const imageUrl = mediaAddress(item.ImageUrl);
   return (
     <Pressable
       accessibilityRole="link"
@@ -37,7 +38,7 @@ export function NewsListItem({ item }: { item: ContentRecord }) {
       <Text style={[styles.date, commonStyles.fontHp1Dot5]}>{getReadableDate(item.Date)}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { asText } from '../../../services/answers';
-import { httpAddress } from '../../../services/webAddress';
+import { mediaAddress } from '../../../services/webAddress';
 import type { ContentRecord } from '../news/contentPage';
 
 import { lockLandscape } from './orientation';
@@ -15,8 +15,8 @@ const PLAYER_OPEN_DELAY_MS = 300;
 
 type Props = { item: ContentRecord; navigation: Pick<RootNavigation, 'navigate'> };
 
-/** One tutorial; a tap turns the screen to landscape and then opens the player. */
-export function TutorialListItem({ item, navigation }: Props) {
+/** One tutorial; a tap turns the screen to landscape and then opens the player. Memoised. */
+export const TutorialListItem = memo(function TutorialListItem({ item, navigation }: Props) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -27,7 +27,7 @@ export function TutorialListItem({ item, navigation }: Props) {
 
   const onPress = () => {
     // Only web addresses are played; a second tap while the player is opening does nothing.
-    const url = httpAddress(item.VideoUrl);
+    const url = mediaAddress(item.VideoUrl);
     if (url === null || timer.current !== null) return;
     lockLandscape();
     timer.current = setTimeout(() => {
@@ -46,7 +46,7 @@ export function TutorialListItem({ item, navigation }: Props) {
       <Text style={[styles.title, commonStyles.fontHp2]}>{asText(item.Title)}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

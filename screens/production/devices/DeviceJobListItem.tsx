@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -11,8 +12,8 @@ import { JobThumbnail } from './JobThumbnail';
 
 type Props = { item: DeviceJob; navigation: RootNavigation };
 
-/** A recent job of the device; a tap opens the job. */
-export function DeviceJobListItem({ item, navigation }: Props) {
+/** A recent job of the device; a tap opens the job. Memoised: typing a search redraws the screen. */
+export const DeviceJobListItem = memo(function DeviceJobListItem({ item, navigation }: Props) {
   const status = jobStatusLook(item.Status);
   const name = asText(item.JobName);
   return (
@@ -28,7 +29,7 @@ export function DeviceJobListItem({ item, navigation }: Props) {
       {status.picture ? <Image source={status.picture} style={styles.status} /> : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

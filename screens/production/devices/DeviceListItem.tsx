@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -11,8 +12,11 @@ import type { DeviceSummary } from './deviceSummary';
 
 type Props = { item: DeviceSummary; navigation: RootNavigation };
 
-/** One device in a list; a tap opens its detail screen with the whole record. */
-export function DeviceListItem({ item, navigation }: Props) {
+/**
+ * One device in a list; a tap opens its detail screen with the whole record. Memoised: a page
+ * append leaves the cards already shown as they are.
+ */
+export const DeviceListItem = memo(function DeviceListItem({ item, navigation }: Props) {
   const look = deviceStatusLook(item);
   const name = asText(item.DeviceName);
   return (
@@ -33,7 +37,7 @@ export function DeviceListItem({ item, navigation }: Props) {
       />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -10,8 +10,16 @@ import { jobStatusLook } from './jobStatus';
 
 type Props = { item: Record<string, unknown>; navigation: RootNavigation };
 
-/** The card of one job; the whole card opens the job. */
-export function JobListItem({ item, navigation }: Props) {
+const CARD_HEIGHT = 102;
+const CARD_GAP = 10;
+/** Every card is this tall with its gap, so the list places rows without measuring them. */
+export const JOB_ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
+
+/**
+ * The card of one job; the whole card opens the job. Memoised: a page append leaves the cards
+ * already shown (same record, same navigation) as they are.
+ */
+export const JobListItem = memo(function JobListItem({ item, navigation }: Props) {
   const [thumbnailLoading, setThumbnailLoading] = useState(true);
   const look = jobStatusLook(item.Status);
   const thumbnail = asText(item.JobThumbnailUrl);
@@ -38,15 +46,19 @@ export function JobListItem({ item, navigation }: Props) {
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.text}>{name}</Text>
-        <Text style={styles.text}>{asText(item.DeviceName)}</Text>
+        <Text style={styles.text} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {asText(item.DeviceName)}
+        </Text>
       </View>
       {look.picture ? (
         <Image source={look.picture} style={styles.status} testID="job-status-picture" />
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -56,7 +68,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     marginHorizontal: 15,
-    marginTop: 10,
+    marginTop: CARD_GAP,
+    // The thumbnail (80), the padding and the border; long texts are cut to fit.
+    height: CARD_HEIGHT,
     padding: 10,
   },
   thumbnail: { width: 80, height: 80, borderRadius: 5 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -20,8 +21,8 @@ function Row({ label, value, size, lines = 1 }: RowProps) {
   );
 }
 
-/** One nesting queue; a tap opens its jobs with the whole queue record. */
-export function NestingItem({ jobDetails, navigation }: Props) {
+/** One nesting queue; a tap opens its jobs with the whole queue record. Memoised, like every row. */
+export const NestingItem = memo(function NestingItem({ jobDetails, navigation }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -40,7 +41,7 @@ export function NestingItem({ jobDetails, navigation }: Props) {
       <Row label={AppLocalized('bucket_name')} value={asText(jobDetails.BucketName)} size={12} />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
@@ -10,8 +11,12 @@ import type { NestingQueue, NestingQueueJob } from './nestingRecords';
 
 type Props = { item: NestingQueueJob; jobDetails: NestingQueue; navigation: RootNavigation };
 
-/** One job of a nesting queue; a tap opens it with its queue. */
-export function NestingJobListItem({ item, jobDetails, navigation }: Props) {
+/** One job of a nesting queue; a tap opens it with its queue. Memoised, like every row. */
+export const NestingJobListItem = memo(function NestingJobListItem({
+  item,
+  jobDetails,
+  navigation,
+}: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -29,7 +34,7 @@ export function NestingJobListItem({ item, jobDetails, navigation }: Props) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
