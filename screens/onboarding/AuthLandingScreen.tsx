@@ -24,8 +24,8 @@ import {
   setIsAgreementAccepted,
 } from '../../services/storage';
 
-import { AgreementHtml } from './signin/AgreementHtml';
-import { agreementHtml } from './signin/agreementHtml';
+import { AgreementText } from './signin/AgreementText';
+import { agreementPieces } from './signin/agreementText';
 import { isChineseDevice } from './signin/deviceLanguage';
 import { UserAgreementDialog } from './signin/UserAgreementDialog';
 
@@ -95,7 +95,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   };
 
   const locked = !ticked;
-  const sentence = agreementHtml(
+  const sentence = agreementPieces(
     {
       lead: ' ',
       sentence: AppLocalized('term_and_conditions'),
@@ -151,8 +151,9 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
                   testID="landing-agreement-check"
                 />
                 <View style={styles.checkText}>
-                  <AgreementHtml
-                    html={`<div style="color: #8E8E8E">${sentence}</div>`}
+                  <AgreementText
+                    pieces={sentence}
+                    style={styles.agreementText}
                     testID="landing-agreement-text"
                   />
                 </View>
@@ -197,4 +198,5 @@ const styles = StyleSheet.create({
   },
   // The sentence wraps beside the check box instead of running off the screen.
   checkText: { flex: 1, marginLeft: 6 },
+  agreementText: { color: colors.TextGreyLight },
 });
