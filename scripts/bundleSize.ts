@@ -1,11 +1,16 @@
-// Prints what the web build ships: the entry script (raw and gzip), every other script chunk and
-// the fonts. Run after `npm run export:web`: `npx tsx scripts/bundleSize.ts [distDir]`.
+// Prints what the web build ships: the entry (the scripts index.html loads, raw and gzip), every
+// chunk fetched later and the fonts. Run after `npm run export:web`: `npx tsx scripts/bundleSize.ts [distDir]`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export type ShippedFile = { file: string; raw: number; gzip: number };
-export type BundleSizes = { entry: ShippedFile; chunks: ShippedFile[]; fonts: ShippedFile[] };
+export type BundleSizes = {
+  /** The scripts loaded at start, summed; `scripts` lists them. */
+  entry: { raw: number; gzip: number; scripts: ShippedFile[] };
+  chunks: ShippedFile[];
+  fonts: ShippedFile[];
+};
 
 function measure(distDir: string, path: string): ShippedFile {
   const bytes = readFileSync(path);
@@ -19,15 +24,20 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Sizes of a web export; the entry is the script index.html loads. */
+function sum(list: ShippedFile[], key: 'raw' | 'gzip'): number {
+  return list.reduce((total, file) => total + file[key], 0);
+}
+
+/** Sizes of a web export; the entry is every script index.html loads. */
 export function bundleSizes(distDir: string): BundleSizes {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entryPath = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (!entryPath) throw new Error(`no entry script in ${distDir}/index.html`);
+  const entryPaths = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (entryPaths.length === 0) throw new Error(`no entry script in ${distDir}/index.html`);
   const all = filesUnder(distDir);
-  const entry = measure(distDir, join(distDir, entryPath));
+  const scripts = entryPaths.map((path) => measure(distDir, join(distDir, path)));
+  const entry = { raw: sum(scripts, 'raw'), gzip: sum(scripts, 'gzip'), scripts };
   const chunks = all
-    .filter((path) => path.endsWith('.js') && relative(distDir, path) !== entryPath)
+    .filter((path) => path.endsWith('.js') && !entryPaths.includes(relative(distDir, path)))
     .map((path) => measure(distDir, path))
     .sort((a, b) => b.raw - a.raw);
   const fonts = all
@@ -48,9 +58,9 @@ function line(f: ShippedFile): string {
 if (require.main === module) {
   const distDir = process.argv[2] ?? process.env.LUMADEN_DIST ?? 'dist';
   const { entry, chunks, fonts } = bundleSizes(distDir);
-  const sum = (list: ShippedFile[], key: 'raw' | 'gzip') => list.reduce((n, f) => n + f[key], 0);
   console.log(`${'raw'.padStart(10)} ${'gzip'.padStart(10)}`);
-  console.log(`${line(entry)}  (entry)`);
+  console.log(`${kb(entry.raw).padStart(10)} ${kb(entry.gzip).padStart(10)}  entry`);
+  entry.scripts.forEach((f) => console.log(line(f)));
   console.log(
     `chunks: ${chunks.length}, ${kb(sum(chunks, 'raw'))} raw, ${kb(sum(chunks, 'gzip'))} gzip`,
   );

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -74,4 +74,9 @@ export function renderRoute<R extends RootRouteName>(name: R, params?: RootStack
       </AppStateProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** Waits until every part fetched on first draw (chart, QR code, pickers, camera) is drawn. */
+export async function partsLoaded(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByTestId('part-loading')).toHaveLength(0));
 }
