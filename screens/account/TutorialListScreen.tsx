@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { AppState, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { Ionicons } from '../../components/icons';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import { makeApiCall } from '../../services/api';

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -6,6 +5,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { colors } from '../../components/colors';
+import { AntDesign } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { Ionicons } from '../../components/icons';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import { asList, asRecord, asText } from '../../services/answers';

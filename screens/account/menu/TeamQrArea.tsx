@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { lazyPart } from '../../../components/lazyPart';
 import { AppLocalized } from '../../../i18n/localization';
 
