@@ -11,7 +11,12 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
-import { AppLocalized, changeLanguage, getCurrentLanguage } from '../../i18n/localization';
+import {
+  AppLocalized,
+  changeLanguage,
+  getCurrentLanguage,
+  languageReady,
+} from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
 import { getRegionBaseUrl, setBaseUrl } from '../../services/appConfig';
@@ -53,6 +58,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
         fetchAgreementLink('Privacy', 'zh_CN', 'CN', screen);
         fetchAgreementLink('Terms', 'zh_CN', 'CN', screen);
         const accepted = await isAgreementAccepted();
+        // The first texts drawn wait for their language's table, fetched at start-up.
+        await languageReady();
         setCheckRowShown(true);
         if (!accepted) setDialogShown(true);
       }
@@ -62,6 +69,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
         void changeLanguage(language);
         dispatch({ type: UPDATE_LANG, updateLang: language });
       }
+      await languageReady();
 
       const loggedIn = await isLoggedIn();
       const user = await getUserData();
