@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { lazyPart } from '../components/lazyPart';
 import { AccountDetailScreen } from '../screens/account/AccountDetailScreen';
 import { LanguageSelectorScreen } from '../screens/account/LanguageSelectorScreen';
 import { ManageSocialAccountsScreen } from '../screens/account/ManageSocialAccountsScreen';
 import { NewsListScreen } from '../screens/account/NewsListScreen';
 import { TutorialListScreen } from '../screens/account/TutorialListScreen';
 import { UploadProfilePictureScreen } from '../screens/account/UploadProfilePictureScreen';
+import { VideoPlayerRoute } from '../screens/account/videoPlayerRoute';
 import { AuthLandingScreen } from '../screens/onboarding/AuthLandingScreen';
 import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
 import { JoinTeamFormScreen } from '../screens/onboarding/JoinTeamFormScreen';
@@ -31,11 +31,6 @@ import type { RootStackParamList } from './navigation/types';
 import { useAppState } from './state/AppStateProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The video library is fetched when the player first opens.
-const VideoPlayerScreen = lazyPart(() =>
-  import('../screens/account/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
-);
 
 /** The route table in registration order; the first route is the initial one. */
 export function RootStackNavigator() {
@@ -64,7 +59,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailScreen} />
       <Stack.Screen name="NewsListScreen" component={NewsListScreen} />
       <Stack.Screen name="TutorialListScreen" component={TutorialListScreen} />
-      <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+      <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerRoute} />
       <Stack.Screen name="NestWebview" component={NestWebview} />
     </Stack.Navigator>
   );

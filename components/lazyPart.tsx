@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 
@@ -12,24 +12,46 @@ function PartLoading() {
   );
 }
 
+/** A component fetched when first drawn, or earlier through `preload`. */
+export type LazyPart<P extends object> = ComponentType<P> & { preload: () => void };
+
 /**
  * A component whose code is fetched the first time it is drawn, so the web start path does not
  * carry it (the web export puts each `import()` in its own script). Until it has arrived the
- * place shows `fallback` (a small spinner unless given).
+ * place shows `fallback` (a small spinner unless given). Once it is there, new places draw it
+ * in the same pass as their parent, as a plain import would.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <PartLoading />,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyPart(props: P) {
+): LazyPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchPart = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspended = lazy(async () => ({ default: await fetchPart() }));
+  // A phone's bundle holds every part already: fetched at once, they draw as a plain import would.
+  if (Platform.OS !== 'web') fetchPart().catch(() => undefined);
+
+  function Part(props: P) {
+    // Decided once per place, so a place never switches between the two trees.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback}>
-        <Loaded {...props} />
+        <Suspended {...props} />
       </Suspense>
     );
   }
-  return LazyPart;
+  return Object.assign(Part, { preload: () => void fetchPart().catch(() => undefined) });
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import type { ContentRecord } from './news/contentPage';
 import { EMPTY_PAGE, isEmptyPage, onlyLists, readContentPage } from './news/contentPage';
 import { lockPortrait } from './tutorials/orientation';
 import { TutorialListItem } from './tutorials/TutorialListItem';
+import { VideoPlayerRoute } from './videoPlayerRoute';
 
 function loadTutorials(
   page: PageRequest,
@@ -41,6 +42,7 @@ function loadTutorials(
 /** The tutorial videos of the user's language, searched on the server; held in portrait. */
 export function TutorialListScreen({ navigation }: RootScreenProps<'TutorialListScreen'>) {
   const overlay = useScreenOverlay();
+  useEffect(() => VideoPlayerRoute.preload(), []);
   const list = usePagedList<ContentRecord>({
     request: loadTutorials,
     readPage: readContentPage,
