@@ -7,7 +7,7 @@ import { ManageSocialAccountsScreen } from '../screens/account/ManageSocialAccou
 import { NewsListScreen } from '../screens/account/NewsListScreen';
 import { TutorialListScreen } from '../screens/account/TutorialListScreen';
 import { UploadProfilePictureScreen } from '../screens/account/UploadProfilePictureScreen';
-import { VideoPlayerScreen } from '../screens/account/VideoPlayerScreen';
+import { VideoPlayerRoute } from '../screens/account/videoPlayerRoute';
 import { AuthLandingScreen } from '../screens/onboarding/AuthLandingScreen';
 import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
 import { JoinTeamFormScreen } from '../screens/onboarding/JoinTeamFormScreen';
@@ -59,7 +59,7 @@ export function RootStackNavigator() {
       <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailScreen} />
       <Stack.Screen name="NewsListScreen" component={NewsListScreen} />
       <Stack.Screen name="TutorialListScreen" component={TutorialListScreen} />
-      <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+      <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerRoute} />
       <Stack.Screen name="NestWebview" component={NestWebview} />
     </Stack.Navigator>
   );

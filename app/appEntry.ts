@@ -1,5 +1,5 @@
 // Gesture handling must be set up before anything that draws a navigator is loaded.
-import 'react-native-gesture-handler';
+import './gestureSetup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,9 +1,9 @@
-import { AntDesign } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalized } from '../i18n/localization';
 
 import { colors } from './colors';
+import { AntDesign } from './icons';
 import { heightPercent, windowWidth } from './windowSize';
 
 export type ErrorDialogProps = {

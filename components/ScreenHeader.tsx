@@ -1,10 +1,10 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLocalized } from '../i18n/localization';
 
 import { colors } from './colors';
+import { Entypo, Ionicons } from './icons';
 
 export type ScreenHeaderProps = {
   type?: 'center' | 'dashboard';

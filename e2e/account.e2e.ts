@@ -59,7 +59,8 @@ export const tests: E2eTest[] = [
     name: 'the team code is saved as a PNG that reads back as the invitation',
     run: async (ctx) => {
       await openMenu(ctx);
-      await ctx.page.getByTestId('team-qr-area').locator('svg').first().waitFor(WAIT);
+      // The code itself (drawn as a path), not the spinner that holds its place while it loads.
+      await ctx.page.getByTestId('team-qr-area').locator('svg path').first().waitFor(WAIT);
       const download = ctx.page.waitForEvent('download', WAIT);
       await ctx.page.getByText('Save to photos').click(WAIT);
       const file = await download;
@@ -77,7 +78,8 @@ export const tests: E2eTest[] = [
     name: 'the Menu tab draws the team code and opens its entries',
     run: async (ctx) => {
       await openMenu(ctx);
-      await ctx.page.getByTestId('team-qr-area').locator('svg').first().waitFor(WAIT);
+      // The code itself (drawn as a path), not the spinner that holds its place while it loads.
+      await ctx.page.getByTestId('team-qr-area').locator('svg path').first().waitFor(WAIT);
       expect(ctx.api.callsTo('GET', '/m/v1/user/profile').length >= 2, 'profile loaded twice');
       await ctx.page.getByText('Manage Devices').click(WAIT);
       await ctx.page.getByTestId('header-back').filter({ visible: true }).click(WAIT);

@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import { getLanguage } from '../services/storage';
+import { translationTables } from '../test/translationTables';
 
 import type * as Localization from './localization';
 import {
@@ -11,7 +12,8 @@ import {
   getCurrentLanguage,
   init,
   LANGUAGES,
-  translationTables,
+  languageReady,
+  TABLE_CODES,
 } from './localization';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -84,8 +86,8 @@ describe('AppLocalized', () => {
     expect(AppLocalized(key)).toBe(expected);
   });
 
-  it('shows a text that holds the letters "missing": only the lookup decides what is missing', () => {
-    init('de');
+  it('shows a text that holds the letters "missing": only the lookup decides what is missing', async () => {
+    await init('de');
     expect(AppLocalized('warning')).toBe('Dismissing');
   });
 
@@ -110,8 +112,8 @@ describe('AppLocalized', () => {
     await expect(getLanguage()).resolves.toBe('pt_br');
   });
 
-  it('shows the English text for an empty text in a table', () => {
-    init('ko');
+  it('shows the English text for an empty text in a table', async () => {
+    await init('ko');
     expect(AppLocalized('event')).toBe('Event');
   });
 });
@@ -122,19 +124,19 @@ describe('init', () => {
     ['a device reporting no locale', [], undefined, 'en'],
     ['a device reporting no locale, with a code given', [], 'de', 'de'],
     ['a locale without a language code', [deviceLocale(null)], undefined, 'en'],
-  ])('with %s still registers the tables', (_case, locales, code, current) => {
+  ])('with %s still registers the tables', async (_case, locales, code, current) => {
     reportLocales(locales);
-    init(code);
+    await init(code);
     expect(getCurrentLanguage()).toBe(current);
     expect(AppLocalized('logout')).toBe('LOGOUT');
     expect(AppLocalized('login')).toBe(current === 'de' ? 'Anmelden' : 'Login');
   });
 
-  it('takes the device language bare, and a given code over it', () => {
+  it('takes the device language bare, and a given code over it', async () => {
     reportLocales([deviceLocale('de'), deviceLocale('en')]);
-    init();
+    void init();
     expect(getCurrentLanguage()).toBe('de');
-    init('zh_CHT');
+    await init('zh_CHT');
     expect(getCurrentLanguage()).toBe('zh_CHT');
     expect(AppLocalized('login')).toBe('登入');
   });
@@ -157,10 +159,39 @@ describe('init', () => {
   });
 });
 
+describe('table loading', () => {
+  it('switches at once, draws English until the table arrives, then that language', async () => {
+    init('en');
+    expect(AppLocalized('login')).toBe('Login');
+    const arrived = init('zh');
+    expect(getCurrentLanguage()).toBe('zh');
+    expect(AppLocalized('login')).toBe('Login');
+    await arrived;
+    expect(AppLocalized('login')).toBe(translationTables.zh.login);
+  });
+
+  it('a switch made while a table is on its way wins, and languageReady waits for it', async () => {
+    void init('fr');
+    void init('ru');
+    await languageReady();
+    expect(getCurrentLanguage()).toBe('ru');
+    expect(AppLocalized('login')).toBe(translationTables.ru.login);
+  });
+
+  it.each(TABLE_CODES.filter((code) => !['de', 'ko'].includes(code)))(
+    'fetches the table of %s under its own code',
+    async (code) => {
+      await init(code);
+      expect(AppLocalized('logout')).toBe(translationTables[code].logout || 'LOGOUT');
+    },
+  );
+});
+
 describe('LANGUAGES', () => {
-  it('offers only languages that have a registered table, each once', () => {
+  it('offers only languages that have a table, each once', () => {
     const codes = LANGUAGES.map((l) => l.code);
     expect(new Set(codes).size).toBe(codes.length);
+    expect([...TABLE_CODES].sort()).toEqual([...codes].sort());
     expect(Object.keys(translationTables).sort()).toEqual([...codes].sort());
   });
 });

@@ -5,21 +5,8 @@ import { I18nManager } from 'react-native';
 
 import { saveLanguage } from '../services/storage';
 
-import { translationsDe } from './locales/de';
 import type { TranslationKey, TranslationTable } from './locales/en';
 import { translationsEn } from './locales/en';
-import { translationsEs } from './locales/es';
-import { translationsFr } from './locales/fr';
-import { translationsIt } from './locales/it';
-import { translationsKo } from './locales/ko';
-import { translationsNl } from './locales/nl';
-import { translationsPl } from './locales/pl';
-import { translationsPt } from './locales/pt';
-import { translationsPtBr } from './locales/ptBr';
-import { translationsRu } from './locales/ru';
-import { translationsZh } from './locales/zh';
-import { translationsZhCht } from './locales/zhCht';
-import { translationsZl } from './locales/zl';
 
 export type Language = { code: string; label: string };
 
@@ -43,28 +30,49 @@ export const LANGUAGES: readonly Language[] = Object.freeze([
 
 const FALLBACK_LANGUAGE = 'en';
 
-// Registered under these codes, in this order, at every init.
-const TABLES: readonly (readonly [string, TranslationTable])[] = [
-  ['en', translationsEn],
-  ['de', translationsDe],
-  ['nl', translationsNl],
-  ['it', translationsIt],
-  ['zh', translationsZh],
-  ['zh_CHT', translationsZhCht],
-  ['fr', translationsFr],
-  ['pt', translationsPt],
-  ['pt_br', translationsPtBr],
-  ['es', translationsEs],
-  ['ko', translationsKo],
-  ['ru', translationsRu],
-  ['pl', translationsPl],
-  ['zl', translationsZl],
-];
+// English is in the app's start script, as the fallback of every other table; the others are
+// fetched the first time their language becomes current.
+const TABLE_LOADERS: Readonly<Record<string, () => Promise<TranslationTable>>> = {
+  de: () => import('./locales/de').then((m) => m.translationsDe),
+  nl: () => import('./locales/nl').then((m) => m.translationsNl),
+  it: () => import('./locales/it').then((m) => m.translationsIt),
+  zh: () => import('./locales/zh').then((m) => m.translationsZh),
+  zh_CHT: () => import('./locales/zhCht').then((m) => m.translationsZhCht),
+  fr: () => import('./locales/fr').then((m) => m.translationsFr),
+  pt: () => import('./locales/pt').then((m) => m.translationsPt),
+  pt_br: () => import('./locales/ptBr').then((m) => m.translationsPtBr),
+  es: () => import('./locales/es').then((m) => m.translationsEs),
+  ko: () => import('./locales/ko').then((m) => m.translationsKo),
+  ru: () => import('./locales/ru').then((m) => m.translationsRu),
+  pl: () => import('./locales/pl').then((m) => m.translationsPl),
+  zl: () => import('./locales/zl').then((m) => m.translationsZl),
+};
 
-/** The registered tables by code, for the table checks; the app reads texts only through AppLocalized. */
-export const translationTables: Readonly<Record<string, TranslationTable>> = Object.freeze(
-  Object.fromEntries(TABLES),
-);
+/** The codes that have a table, in the order they are registered. */
+export const TABLE_CODES: readonly string[] = Object.freeze([
+  FALLBACK_LANGUAGE,
+  ...Object.keys(TABLE_LOADERS),
+]);
+
+const loadedTables = new Map<string, TranslationTable>([[FALLBACK_LANGUAGE, translationsEn]]);
+const pendingTables = new Map<string, Promise<void>>();
+
+/** Fetches the table of `code` once; a code without a table, or a failed fetch, leaves English. */
+function loadTable(code: string): Promise<void> {
+  if (loadedTables.has(code) || !Object.hasOwn(TABLE_LOADERS, code)) return Promise.resolve();
+  let pending = pendingTables.get(code);
+  if (!pending) {
+    pending = TABLE_LOADERS[code]()
+      .then(
+        (table) => void loadedTables.set(code, table),
+        // Not kept: choosing the language again tries the fetch again.
+        () => undefined,
+      )
+      .finally(() => pendingTables.delete(code));
+    pendingTables.set(code, pending);
+  }
+  return pending;
+}
 
 // A key no table holds comes back as itself; the hook makes that decision, not the text found.
 const KEY_FOR_MISSING = 'keyForMissing';
@@ -102,26 +110,57 @@ export function AppLocalized(
   return text;
 }
 
-/** Registers the tables and makes `code` (or the device's language) current. */
-export function init(code?: string): void {
+function registerTables(): void {
+  i18n.translations = {};
+  for (const code of TABLE_CODES) {
+    const table = loadedTables.get(code);
+    if (table) i18n.store({ [code]: table });
+  }
+}
+
+// The table fetch of the latest init.
+let tableReady: Promise<void> = Promise.resolve();
+
+/**
+ * Registers the tables held and makes `code` (or the device's language) current at once; texts
+ * come from English until that language's table has arrived, which the returned promise awaits.
+ */
+export function init(code?: string): Promise<void> {
   const first = getLocales()[0];
   // A device that reports no locale still gets the tables, in English unless a code is given.
   const language = code ?? first?.languageCode ?? FALLBACK_LANGUAGE;
   cache.clear();
   I18nManager.forceRTL(first?.textDirection === 'rtl');
-  i18n.translations = {};
-  for (const [tableCode, table] of TABLES) {
-    i18n.store({ [tableCode]: table });
-  }
+  registerTables();
   i18n.defaultLocale = FALLBACK_LANGUAGE;
   i18n.enableFallback = true;
   i18n.locale = language;
+  tableReady = loadTable(language).then(() => {
+    if (i18n.locale !== language || !loadedTables.has(language)) return;
+    if (i18n.translations[language] !== undefined) return;
+    registerTables();
+    cache.clear();
+  });
+  return tableReady;
 }
 
-/** Stores the choice (without waiting for the write) and switches to it at once. */
-export async function changeLanguage(code: string): Promise<void> {
+/** Resolves once the current language's table is in use (at once when it already is). */
+export async function languageReady(): Promise<void> {
+  let awaited: Promise<void>;
+  do {
+    awaited = tableReady;
+    await awaited;
+    // A switch made meanwhile has its own fetch.
+  } while (awaited !== tableReady);
+}
+
+/**
+ * Stores the choice (without waiting for the write) and switches to it at once; resolves when its
+ * table is in use.
+ */
+export function changeLanguage(code: string): Promise<void> {
   void saveLanguage(code);
-  init(code);
+  return init(code);
 }
 
 export function getCurrentLanguage(): string {

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
+import { translationTables } from '../test/translationTables';
+
 import { translationsEn } from './locales/en';
-import { translationTables } from './localization';
 
 const ROOT = join(__dirname, '..');
 const SOURCE_DIRS = ['app', 'components', 'i18n', 'screens', 'services'];

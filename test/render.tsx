@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -88,4 +88,9 @@ export function renderRoute<R extends RootRouteName>(
       </AppStateProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** Waits until every part fetched on first draw (chart, QR code, pickers, camera) is drawn. */
+export async function partsLoaded(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByTestId('part-loading')).toHaveLength(0));
 }

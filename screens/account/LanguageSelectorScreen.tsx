@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { UPDATE_LANG, UPDATE_ROOT_KEY } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { colors } from '../../components/colors';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized, changeLanguage, LANGUAGES } from '../../i18n/localization';
 import { getLanguage } from '../../services/storage';

@@ -7,7 +7,7 @@ import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
 
 import { init } from '../../i18n/localization';
 import { saveLanguage } from '../../services/storage';
-import { signIn, useFakeApi } from '../../test/render';
+import { partsLoaded, signIn, useFakeApi } from '../../test/render';
 
 import { navigationRef, renderMenuTab, rootRoutes, storedSession } from './accountTestKit';
 
@@ -56,6 +56,7 @@ async function openMenu(email = 'demo@lumaden.test', region: 'us' | 'cn' = 'us')
   renderMenuTab();
   await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(2));
   await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+  await partsLoaded();
 }
 
 function alertButton(text: string): AlertButton {

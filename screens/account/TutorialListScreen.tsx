@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { AppState, FlatList, StyleSheet, TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { AppState, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { Ionicons } from '../../components/icons';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
 import { makeApiCall } from '../../services/api';
@@ -20,6 +20,7 @@ import type { ContentRecord } from './news/contentPage';
 import { EMPTY_PAGE, isEmptyPage, onlyLists, readContentPage } from './news/contentPage';
 import { lockPortrait } from './tutorials/orientation';
 import { TutorialListItem } from './tutorials/TutorialListItem';
+import { VideoPlayerRoute } from './videoPlayerRoute';
 
 const indexKey = (_item: ContentRecord, index: number) => String(index);
 
@@ -44,6 +45,7 @@ function loadTutorials(
 /** The tutorial videos of the user's language, searched on the server; held in portrait. */
 export function TutorialListScreen({ navigation }: RootScreenProps<'TutorialListScreen'>) {
   const overlay = useScreenOverlay();
+  useEffect(() => VideoPlayerRoute.preload(), []);
   const list = usePagedList<ContentRecord>({
     request: loadTutorials,
     readPage: readContentPage,

@@ -6,6 +6,7 @@ import { AppLocalized, getCurrentLanguage, init } from '../../i18n/localization'
 import { appConfig, getBaseUrl, setBaseUrl } from '../../services/appConfig';
 import { getData, setIsLoggedIn, storeData } from '../../services/storage';
 import { renderRoute, signIn, useFakeApi } from '../../test/render';
+import { translationTables } from '../../test/translationTables';
 
 import { clearStores, localeOf } from './signin/signinTestKit';
 
@@ -115,11 +116,13 @@ describe('landing start-up', () => {
     expect(legalCalls()).toHaveLength(0);
   });
 
-  test('a stored language is applied before the choices show', async () => {
+  test('a stored language is applied, its table fetched, before the choices show', async () => {
     await storeData('lang', JSON.stringify('de'));
     renderRoute('AuthLandingScreen');
     await screen.findByTestId('auth-landing-choices');
     expect(getCurrentLanguage()).toBe('de');
+    // The first texts are German, not the English ones drawn while the table was on its way.
+    expect(screen.getByText(translationTables.de.already_have_lumaden_account)).toBeOnTheScreen();
   });
 
   test.each([

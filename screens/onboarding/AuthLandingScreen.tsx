@@ -12,7 +12,12 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
-import { AppLocalized, changeLanguage, getCurrentLanguage } from '../../i18n/localization';
+import {
+  AppLocalized,
+  changeLanguage,
+  getCurrentLanguage,
+  languageReady,
+} from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
 import { getRegionBaseUrl, setBaseUrl } from '../../services/appConfig';
@@ -25,8 +30,8 @@ import {
   setIsAgreementAccepted,
 } from '../../services/storage';
 
-import { AgreementHtml } from './signin/AgreementHtml';
-import { agreementHtml } from './signin/agreementHtml';
+import { AgreementText } from './signin/AgreementText';
+import { agreementPieces } from './signin/agreementText';
 import { isChineseDevice } from './signin/deviceLanguage';
 import { UserAgreementDialog } from './signin/UserAgreementDialog';
 
@@ -54,6 +59,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
         fetchAgreementLink('Privacy', 'zh_CN', 'CN', screen);
         fetchAgreementLink('Terms', 'zh_CN', 'CN', screen);
         const accepted = await isAgreementAccepted();
+        // The first texts drawn wait for their language's table, fetched at start-up.
+        await languageReady();
         setCheckRowShown(true);
         if (!accepted) setDialogShown(true);
       }
@@ -63,6 +70,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
         void changeLanguage(language);
         dispatch({ type: UPDATE_LANG, updateLang: language });
       }
+      await languageReady();
 
       const loggedIn = await isLoggedIn();
       const user = await getUserData();
@@ -96,7 +104,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   };
 
   const locked = !ticked;
-  const sentence = agreementHtml(
+  const sentence = agreementPieces(
     {
       lead: ' ',
       sentence: AppLocalized('term_and_conditions'),
@@ -152,8 +160,9 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
                   testID="landing-agreement-check"
                 />
                 <View style={styles.checkText}>
-                  <AgreementHtml
-                    html={`<div style="color: #8E8E8E">${sentence}</div>`}
+                  <AgreementText
+                    pieces={sentence}
+                    style={styles.agreementText}
                     testID="landing-agreement-text"
                   />
                 </View>
@@ -199,4 +208,5 @@ const styles = StyleSheet.create({
   },
   // The sentence wraps beside the check box instead of running off the screen.
   checkText: { flex: 1, marginLeft: 6 },
+  agreementText: { color: colors.TextGreyLight },
 });

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -7,6 +6,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { AntDesign } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';

@@ -6,7 +6,7 @@ import { init } from '../../i18n/localization';
 import { asRecord } from '../../services/answers';
 import { getBaseUrl } from '../../services/appConfig';
 import { getDnsRegion } from '../../services/storage';
-import { useFakeApi } from '../../test/render';
+import { partsLoaded, useFakeApi } from '../../test/render';
 
 import { clearStores, storedSession } from './signin/signinTestKit';
 import {
@@ -35,6 +35,7 @@ async function openStepTwo(
   const view = renderSignUpRoute('SignUpTwoScreen', params);
   await screen.findByTestId('signup-two');
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await partsLoaded();
   return view;
 }
 

@@ -8,6 +8,7 @@ import { UPDATE_REFRESH_DASHBOARD } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
+import { lazyPart } from '../../components/lazyPart';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { asText } from '../../services/answers';
@@ -18,7 +19,6 @@ import { usePagedList } from '../../services/lists';
 
 import type { CalendarDay } from './dashboard/calendarDay';
 import { calendarDayOf, dayTitle, shiftCalendarDay } from './dashboard/calendarDay';
-import { CalendarModal } from './dashboard/CalendarModal';
 import { DashboardChart } from './dashboard/DashboardChart';
 import { DeviceSearchBlock } from './dashboard/DeviceSearchBlock';
 import { useDashboardChart } from './dashboard/useDashboardChart';
@@ -41,6 +41,12 @@ const DashboardDeviceRow = memo(function DashboardDeviceRow({
     </View>
   );
 });
+
+// The calendar and its date libraries are fetched when it is first opened.
+const CalendarModal = lazyPart(
+  () => import('./dashboard/CalendarModal').then((m) => m.CalendarModal),
+  null,
+);
 
 /** The first tab: one day's hourly job chart and the organisation's devices, in one list. */
 export function DashboardTab({ navigation }: TabScreenProps) {

@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type JsQr from 'jsqr';
 
 // Larger pictures are scaled down first: QR codes stay readable and decoding stays quick.
 const MAX_SIDE = 1280;
@@ -15,7 +15,21 @@ function sizeOf(source: Drawable): { width: number; height: number } {
   return { width: Number(source.width) || 0, height: Number(source.height) || 0 };
 }
 
-function decode(source: Drawable) {
+// The decoder is fetched the first time a picture or a camera frame is decoded.
+let decoder: Promise<typeof JsQr> | null = null;
+function loadDecoder(): Promise<typeof JsQr> {
+  decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      // A failed fetch is tried again on the next picture.
+      decoder = null;
+      throw error;
+    },
+  );
+  return decoder;
+}
+
+async function decode(source: Drawable) {
   const { width, height } = sizeOf(source);
   if (width === 0 || height === 0) return null;
   const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
@@ -26,6 +40,7 @@ function decode(source: Drawable) {
   if (!context) return null;
   context.drawImage(source, 0, 0, canvas.width, canvas.height);
   const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  const jsQR = await loadDecoder();
   const found = jsQR(pixels.data, canvas.width, canvas.height, {
     inversionAttempts: 'attemptBoth',
   });
@@ -43,7 +58,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 /** The texts of the QR codes found in a picture (this decoder finds at most one). */
 export async function findQrCodesInPicture(uri: string): Promise<string[]> {
-  const result = decode(await loadImage(uri));
+  const result = await decode(await loadImage(uri));
   return result ? [result.found.data] : [];
 }
 
@@ -53,7 +68,7 @@ export async function findQrCodesInPicture(uri: string): Promise<string[]> {
  */
 class FrameQrDetector {
   async detect(source: Drawable) {
-    const result = decode(source);
+    const result = await decode(source);
     if (!result) return [];
     const { found, scale } = result;
     const corners = [

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { MaterialCommunityIcons } from '../../../components/icons';
 
 type MenuGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colors } from '../../../components/colors';
+import { MaterialCommunityIcons } from '../../../components/icons';
+import { lazyPart } from '../../../components/lazyPart';
 import { AppLocalized } from '../../../i18n/localization';
 
 /** What the QR drawing hands out once it has drawn the code. */
@@ -18,6 +18,9 @@ type Props = {
 };
 
 const QR_SIZE = 150;
+
+// The QR drawing (and the SVG library) is fetched when the Menu first shows a code.
+const QRCode = lazyPart(() => import('react-native-qrcode-svg').then((m) => m.default));
 
 /** The fixed top of the Menu tab: the title, the team code and its two actions. */
 export function TeamQrArea({ payload, onQrHandle, onSave, onShare }: Props) {

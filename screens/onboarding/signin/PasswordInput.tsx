@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Ionicons } from '../../../components/icons';
 
 /** The underlined text field of the sign-in forms. */
 export const formInputStyle = StyleSheet.create({

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Ionicons } from '../../../components/icons';
 
 /** The control that lets the user leave a sheet. */
 export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {

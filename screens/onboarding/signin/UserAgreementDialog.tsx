@@ -4,8 +4,8 @@ import { colors } from '../../../components/colors';
 import { heightPercent, windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
 
-import { AgreementHtml } from './AgreementHtml';
-import { agreementHtml } from './agreementHtml';
+import { AgreementText } from './AgreementText';
+import { agreementPieces } from './agreementText';
 
 export type UserAgreementDialogProps = {
   show: boolean;
@@ -23,7 +23,7 @@ export function UserAgreementDialog({
   agreementUrl,
   privacyUrl,
 }: UserAgreementDialogProps) {
-  const html = `<div style="margin: 10px">${agreementHtml(
+  const pieces = agreementPieces(
     {
       lead: AppLocalized('agreement_text_new'),
       sentence: AppLocalized('agreement_link_text'),
@@ -33,7 +33,7 @@ export function UserAgreementDialog({
     },
     privacyUrl,
     agreementUrl,
-  )}</div>`;
+  );
   return (
     <Modal
       animationType="fade"
@@ -45,7 +45,7 @@ export function UserAgreementDialog({
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title}>{AppLocalized('agreement_header')}</Text>
-          <AgreementHtml html={html} testID="user-agreement-text" />
+          <AgreementText pieces={pieces} style={styles.text} testID="user-agreement-text" />
           <View style={styles.actions}>
             <TouchableOpacity
               accessibilityRole="button"
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
     fontSize: heightPercent(2.5),
     padding: 15,
   },
+  text: { margin: 10 },
   actions: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: 'grey' },
   action: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   agreeCell: { borderLeftWidth: 0.5, borderLeftColor: 'grey' },

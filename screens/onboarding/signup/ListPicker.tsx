@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { colors } from '../../../components/colors';
+import { lazyPart } from '../../../components/lazyPart';
 import { heightPercent } from '../../../components/windowSize';
 import { asText } from '../../../services/answers';
 
@@ -92,6 +92,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
+  boxWaiting: { minHeight: 42 },
   text: { color: colors.TextGreyDark },
   row: { height: heightPercent(6), justifyContent: 'center' },
 });
+
+// The dropdown library is fetched when a picker is first drawn; its box holds the place.
+const Dropdown = lazyPart(
+  () => import('react-native-element-dropdown').then((m) => m.Dropdown),
+  <View style={[styles.box, styles.boxWaiting]} testID="part-loading" />,
+);

@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -6,6 +5,7 @@ import type { DateData } from 'react-native-calendars';
 import { Calendar } from 'react-native-calendars';
 
 import { colors } from '../../../components/colors';
+import { AntDesign } from '../../../components/icons';
 import { heightPercent, windowWidth } from '../../../components/windowSize';
 import { getMonthName } from '../../../services/dateHelpers';
 

@@ -1,10 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
+import { lazyPart } from '../../../components/lazyPart';
 import { windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
 
@@ -21,6 +21,9 @@ type Props = {
   showLoader: boolean;
   onSelectTab: (tab: ChartStatusTab) => void;
 };
+
+// The chart library (and most of the SVG one) is fetched when the first chart is drawn.
+const BarChart = lazyPart(() => import('react-native-gifted-charts').then((m) => m.BarChart));
 
 const CHART_HEIGHT = 320;
 const TAB_FONT_SIZE = 12;

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Ionicons } from '../../../components/icons';
 import { AppLocalized } from '../../../i18n/localization';
 
 type Props = { searchText: string; onSearchChange: (text: string) => void };

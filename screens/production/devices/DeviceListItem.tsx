@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { imageAssets } from '../../../components/imageAssets';
 import { asText } from '../../../services/answers';
 

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Ionicons } from '../../../components/icons';
 import { heightPercent } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';

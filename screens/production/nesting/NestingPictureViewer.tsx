@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Ionicons } from '../../../components/icons';
 
 type Props = { uri: string; visible: boolean; onRequestClose: () => void };
 

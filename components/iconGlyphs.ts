@@ -1,0 +1,38 @@
+// Made by scripts/iconFonts.ts from the vendor glyph maps; change the list there, not here.
+export const iconGlyphs = {
+  Ionicons: {
+    'chevron-back': 61993,
+    'chevron-back-sharp': 61998,
+    close: 62026,
+    eye: 62182,
+    'eye-off': 62183,
+    menu: 62545,
+    print: 62704,
+    search: 62815,
+    settings: 62827,
+  },
+  MaterialCommunityIcons: {
+    'account-circle-outline': 985941,
+    download: 983514,
+    'file-document-outline': 985582,
+    'file-outline': 983588,
+    'image-area': 983787,
+    'image-outline': 985462,
+    'newspaper-variant-outline': 987140,
+    'plus-circle-outline': 984089,
+    printer: 984106,
+    'qrcode-scan': 984115,
+    'radiobox-blank': 984125,
+    'radiobox-marked': 984126,
+    'scan-helper': 988120,
+    'school-outline': 987520,
+    translate: 984522,
+    upload: 984402,
+  },
+  AntDesign: { 'close-circle': 62513, smile: 62739 },
+  Entypo: {
+    'chevron-small-down': 61764,
+    'chevron-small-left': 61765,
+    'chevron-small-right': 61766,
+  },
+} as const;

@@ -1,0 +1,35 @@
+// The icon glyphs the app draws; scripts/iconFonts.ts makes the fonts and glyph map from it.
+/** The glyphs drawn, by set; the set name is the vendor font's and glyph map's file name. */
+export const ICON_GLYPHS = {
+  Ionicons: [
+    'chevron-back',
+    'chevron-back-sharp',
+    'close',
+    'eye',
+    'eye-off',
+    'menu',
+    'print',
+    'search',
+    'settings',
+  ],
+  MaterialCommunityIcons: [
+    'account-circle-outline',
+    'download',
+    'file-document-outline',
+    'file-outline',
+    'image-area',
+    'image-outline',
+    'newspaper-variant-outline',
+    'plus-circle-outline',
+    'printer',
+    'qrcode-scan',
+    'radiobox-blank',
+    'radiobox-marked',
+    'scan-helper',
+    'school-outline',
+    'translate',
+    'upload',
+  ],
+  AntDesign: ['close-circle', 'smile'],
+  Entypo: ['chevron-small-down', 'chevron-small-left', 'chevron-small-right'],
+} as const;
