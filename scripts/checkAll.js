@@ -1,5 +1,6 @@
 // `npm test`: the checks that do not depend on each other run side by side, then the browser tests
 // (they need the web build). Each step's output is printed in one piece when it ends.
+const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');
 
 const TOGETHER = ['typecheck', 'lint:eslint', 'lint:format', 'jest', 'export:web'];
