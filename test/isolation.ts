@@ -11,9 +11,10 @@ declare global {
 // With a cold transform cache (a fresh clone, CI) the first render of a file transforms the test
 // renderer and React Native's lazily loaded components: seconds inside the first test's time-out.
 // Loaded here, that counts against no test. Only files that render need them.
-const rendersScreens = /@testing-library\/react-native|test\/render/.test(
-  readFileSync(expect.getState().testPath ?? '', 'utf8'),
-);
+const testPath = expect.getState().testPath ?? '';
+const rendersScreens =
+  testPath.endsWith('.tsx') ||
+  /@testing-library\/react-native|test\/render/.test(readFileSync(testPath, 'utf8'));
 let unmountRendered = () => {};
 
 if (rendersScreens) {
