@@ -13,7 +13,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import/no-cycle': 'error',
+      // Import cycles: scripts/importCycles.ts (run by jest) reads the graph once, not per file.
       'import/order': [
         'error',
         {

@@ -15,7 +15,12 @@ module.exports = {
   // performance.now stays real: libraries measure time between renders with it and warn when a
   // faked clock makes every render look instant.
   fakeTimers: { doNotFake: ['performance'] },
-  setupFilesAfterEnv: ['./test/timers.ts'],
+  // Timers first, so that libraries loaded after it start theirs through it.
+  setupFilesAfterEnv: ['./test/timers.ts', './test/isolation.ts'],
+  testEnvironment: './test/environment.js',
+  // One generous limit for every test and hook: a busy machine can slow a test many times over, and
+  // a test past it cannot leak into the next (test/isolation.ts).
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|gifted-charts-core|react-native-gifted-charts|react-native-calendars|react-native-element-dropdown|react-native-confirmation-code-field|react-native-render-html|react-native-raw-bottom-sheet|react-native-keyboard-aware-scroll-view|react-native-toast-message|react-native-qrcode-svg|@react-native-google-signin/.*|react-native-fbsdk-next|react-native-wechat-lib|i18n-js|jwt-decode))',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { imageAssets } from '../components/imageAssets';
@@ -10,6 +10,8 @@ import { homeTabIcon } from './homeTabIcon';
 const api = useFakeApi();
 
 const TABS = ['Dashboard', 'Jobs', 'Scan', 'Nesting', 'Menu'] as const;
+const JOBS = '/m/v1/jobs';
+const PROFILE = '/m/v1/user/profile';
 
 function pictureOf(tab: string) {
   return within(screen.getByTestId(`tab-${tab}`)).UNSAFE_getByType(Image).props.source;
@@ -40,12 +42,21 @@ describe('home tabs', () => {
     await waitFor(() => expect(selectedTabs()).toEqual(['Jobs']));
     expect(pictureOf('Jobs')).toBe(imageAssets.job_list_icon_selected);
     expect(pictureOf('Dashboard')).toBe(imageAssets.home_icon);
+    const card = await screen.findByText('Storefront banner');
+    const jobRequests = api.callsTo('POST', JOBS).length;
 
+    // No navigation again: the list is neither drawn anew nor asked for again.
     fireEvent.press(screen.getByTestId('tab-Jobs'));
+    await act(() => Promise.resolve());
     expect(selectedTabs()).toEqual(['Jobs']);
+    expect(screen.getByText('Storefront banner')).toBe(card);
+    expect(api.callsTo('POST', JOBS)).toHaveLength(jobRequests);
 
+    // A long press opens nothing either: the menu's profile is never asked for.
     fireEvent(screen.getByTestId('tab-Menu'), 'longPress');
+    await act(() => Promise.resolve());
     expect(selectedTabs()).toEqual(['Jobs']);
+    expect(api.callsTo('GET', PROFILE)).toHaveLength(0);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { Dispatch } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFakeApi } from '../test/render';
+import { signIn, useFakeApi } from '../test/render';
 
 import type { RootStackParamList } from './navigation/types';
 import { RootStack } from './RootStack';
@@ -12,7 +12,7 @@ import { UPDATE_ROOT_KEY } from './state/appActions';
 import { AppStateProvider, useAppState } from './state/AppStateProvider';
 import { AuthContextProvider } from './state/AuthContext';
 
-useFakeApi();
+const api = useFakeApi();
 
 function renderStack() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -86,11 +86,9 @@ describe('RootStack', () => {
     await waitFor(() => expect(routeNames()).toEqual(['AuthLandingScreen']));
   });
 
-  test('a reset to the home tabs leaves them alone on the stack', async () => {
-    const { navigation, routeNames } = renderStack();
-    await waitFor(() => expect(navigation.isReady()).toBe(true));
-    act(() => navigation.navigate('LoginScreen'));
-    act(() => navigation.reset({ index: 0, routes: [{ name: 'HomeTab' }] }));
+  test('with a stored session the start leaves the home tabs alone on the stack', async () => {
+    await signIn(api);
+    const { routeNames } = renderStack();
     await waitFor(() => expect(routeNames()).toEqual(['HomeTab']));
   });
 });

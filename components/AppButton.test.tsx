@@ -54,9 +54,14 @@ describe('AppButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on a tap without onPress', () => {
+  it('without onPress stays live and a tap changes nothing on the screen', () => {
     render(<AppButton label="Next" type="dark" />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Next' }))).not.toThrow();
+    const button = screen.getByRole('button', { name: 'Next' });
+    expect(button).toBeEnabled();
+    expect(button).toHaveStyle({ opacity: 1 });
+    const drawn = screen.toJSON();
+    fireEvent.press(button);
+    expect(screen.toJSON()).toEqual(drawn);
   });
 
   it('draws the scan button without a label, always live whatever disabled says', () => {

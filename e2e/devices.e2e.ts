@@ -2,7 +2,7 @@ import { seedJobs } from '../fake-api/seed/jobs';
 import { deviceQrContent, jobQrContent } from '../fake-api/seed/qrCodes';
 
 import type { E2eTest } from './harness';
-import { expect, openSignedIn } from './harness';
+import { expect, openSignedIn, waitUntil } from './harness';
 import { qrPhoto, writeQrVideo } from './qrPictures';
 
 const WAIT = { timeout: 30_000 };
@@ -44,11 +44,11 @@ export const tests: E2eTest[] = [
         void dialog.accept();
       });
       await toggle.click();
-      const deadline = Date.now() + 10_000;
-      while (api.callsTo('POST', '/m/v1/device/:id/availability').length === 0) {
-        if (Date.now() > deadline) throw new Error('no availability request');
-        await page.waitForTimeout(100);
-      }
+      await waitUntil(
+        page,
+        () => api.callsTo('POST', '/m/v1/device/:id/availability').length > 0,
+        'the availability request',
+      );
       expect(question.includes('Are you sure you want to disable it?'), `alert: ${question}`);
       const [call] = api.callsTo('POST', '/m/v1/device/:id/availability');
       expect(
@@ -74,11 +74,12 @@ export const tests: E2eTest[] = [
       await openSignedIn(ctx);
       await page.getByTestId('tab-Scan').click();
       await page.getByText('Scan QR code').first().waitFor(WAIT);
-      const deadline = Date.now() + 40_000;
-      while (api.callsTo('GET', '/m/v1/job/:id').length === 0) {
-        if (Date.now() > deadline) throw new Error('the job was not opened from the camera');
-        await page.waitForTimeout(200);
-      }
+      await waitUntil(
+        page,
+        () => api.callsTo('GET', '/m/v1/job/:id').length > 0,
+        'the job opened from the camera',
+        40_000,
+      );
       const reads = api.callsTo('POST', '/m/v1/qrcode/read');
       expect(
         JSON.stringify(reads[0]?.body) ===
@@ -111,11 +112,9 @@ export const tests: E2eTest[] = [
       await openSignedIn(ctx);
       await page.getByTestId('tab-Scan').click();
       await page.getByText('Scan from photos').waitFor(WAIT);
-      await page.waitForTimeout(1500);
-      const asks = await page.evaluate(
-        () => (window as unknown as { cameraAsks: number }).cameraAsks,
-      );
-      expect(asks <= 2, `the camera was asked for ${asks} times`);
+      const cameraAsks = () =>
+        page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
+      await waitUntil(page, async () => (await cameraAsks()) > 0, 'the camera request');
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Scan from photos').click();
@@ -127,6 +126,9 @@ export const tests: E2eTest[] = [
         buffer: qrPhoto(deviceQrContent(1003)),
       });
       await page.getByTestId('device-badge').getByText('Idle').waitFor(WAIT);
+      // The whole photo flow later, a reader that kept asking would have asked many times.
+      const asks = await cameraAsks();
+      expect(asks <= 2, `the camera was asked for ${asks} times`);
       const reads = api.callsTo('POST', '/m/v1/qrcode/read').map((call) => call.body);
       expect(
         JSON.stringify(reads) === JSON.stringify([{ QrCodeContent: deviceQrContent(1003) }]),

@@ -75,6 +75,21 @@ export async function openSignedIn(
   await ctx.page.goto(ctx.baseUrl);
 }
 
+/** Waits until a test-side condition holds (a request reached the fake API, say); no fixed sleep. */
+export async function waitUntil(
+  page: Page,
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    // One animation frame of the page, then look again.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  }
+}
+
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }

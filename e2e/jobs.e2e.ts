@@ -98,7 +98,14 @@ export const tests: E2eTest[] = [
 
       const { width, height } = page.viewportSize() ?? { width: 420, height: 860 };
       await viewer.click();
-      await page.waitForTimeout(500);
+      // A closing tap would unmount the viewer in the press's own render; two frames later that
+      // render is on the page.
+      await page.evaluate(
+        () =>
+          new Promise((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done(null))),
+          ),
+      );
       expect((await viewer.count()) === 1, 'a tap closed the viewer');
 
       await page.mouse.move(width / 2, height / 3);

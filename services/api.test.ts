@@ -7,7 +7,7 @@ import { init } from '../i18n/localization';
 import { testHosts } from '../test/fakeHosts';
 
 import type { ApiError, FormBody } from './api';
-import { failureText, makeApiCall, REQUEST_TIME_LIMIT_MS } from './api';
+import { failureText, makeApiCall } from './api';
 import type { ApiCallType } from './apiEndpoints';
 import { API_CALL_TYPE } from './apiEndpoints';
 import { appConfig, setBaseUrl } from './appConfig';
@@ -235,19 +235,18 @@ describe('outcomes', () => {
     expect(await call(API_CALL_TYPE.GET_CALL, US)).toEqual(expected);
   });
 
-  test('a request still unanswered after the time limit ends as a failure without response', async () => {
+  test('a request still unanswered after 30 s ends as a failure without response', async () => {
     jest.useFakeTimers();
     api.fault('GET', '/m/v1/echo', { kind: 'hang' });
     const onSuccess = jest.fn();
     const onError = jest.fn();
     makeApiCall(API_CALL_TYPE.GET_CALL, US, onSuccess, onError);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 100);
+    await jest.advanceTimersByTimeAsync(29_900);
     expect(onError).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(100);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith({});
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
   });
 
   test('an exception in onSuccess reaches onError once, without response', async () => {

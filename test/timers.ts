@@ -1,28 +1,58 @@
 // Some libraries (the chart's label fade-in) start timers they never clear. Left running, they fire
-// after the test file's environment is gone and crash the worker, so each file clears its leftovers.
-const realSetTimeout = globalThis.setTimeout;
-const realClearTimeout = globalThis.clearTimeout;
-const live = new Set<ReturnType<typeof setTimeout>>();
+// in a later test, or keep the worker process alive after its last file ("failed to exit
+// gracefully"). Loaded before any library, so every timer of a test file is seen here.
+const real = {
+  setTimeout: globalThis.setTimeout,
+  clearTimeout: globalThis.clearTimeout,
+  setInterval: globalThis.setInterval,
+  clearInterval: globalThis.clearInterval,
+};
+type Timer = ReturnType<typeof setTimeout>;
+const liveTimeouts = new Set<Timer>();
+const liveIntervals = new Set<Timer>();
 
 globalThis.setTimeout = ((
   handler: (...args: unknown[]) => void,
   ms?: number,
   ...args: unknown[]
 ) => {
-  const id = realSetTimeout(() => {
-    live.delete(id);
+  const id = real.setTimeout(() => {
+    liveTimeouts.delete(id);
     handler(...args);
   }, ms);
-  live.add(id);
+  liveTimeouts.add(id);
   return id;
 }) as typeof setTimeout;
 
-globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
-  if (id !== undefined) live.delete(id);
-  realClearTimeout(id);
+globalThis.clearTimeout = ((id?: Timer) => {
+  if (id !== undefined) liveTimeouts.delete(id);
+  real.clearTimeout(id);
 }) as typeof clearTimeout;
 
-afterAll(() => {
-  for (const id of live) realClearTimeout(id);
-  live.clear();
-});
+globalThis.setInterval = ((
+  handler: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+) => {
+  const id = real.setInterval(handler, ms, ...args);
+  liveIntervals.add(id);
+  return id;
+}) as typeof setInterval;
+
+globalThis.clearInterval = ((id?: Timer) => {
+  if (id !== undefined) liveIntervals.delete(id);
+  real.clearInterval(id);
+}) as typeof clearInterval;
+
+/** Stops every timer the test left behind, fake or real, and gives the next test real timers. */
+export function clearTestTimers(): void {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  for (const id of liveTimeouts) real.clearTimeout(id);
+  for (const id of liveIntervals) real.clearInterval(id);
+  liveTimeouts.clear();
+  liveIntervals.clear();
+}
+
+// Timers started while the file's modules load, or in a last hook.
+afterAll(clearTestTimers);
