@@ -4,7 +4,7 @@ import { translationsDe } from '../i18n/locales/de';
 import { translationsRu } from '../i18n/locales/ru';
 
 import type { E2eContext, E2eTest } from './harness';
-import { expect, openSignedIn } from './harness';
+import { expect, openSignedIn, waitUntil } from './harness';
 
 const WAIT = { timeout: 30_000 };
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -85,15 +85,17 @@ async function scrollViewToEnd(page: Page) {
   const bottom = Math.min(area.y + area.height, SMALLEST_PHONE.height);
   await page.mouse.move(area.x + area.width / 2, (area.y + bottom) / 2);
   for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
 }
 
-/** The element lies wholly inside the window. */
-async function expectInWindow(target: Locator, what: string) {
-  const box = await target.boundingBox();
-  expect(
-    box !== null && box.y >= 0 && box.y + box.height <= SMALLEST_PHONE.height,
-    `${what} lies at ${JSON.stringify(box)} in a ${SMALLEST_PHONE.height} px window`,
+/** The element comes to lie wholly inside the window (a wheel scroll ends a few frames later). */
+async function expectInWindow(page: Page, target: Locator, what: string) {
+  await waitUntil(
+    page,
+    async () => {
+      const box = await target.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= SMALLEST_PHONE.height;
+    },
+    `${what} inside the ${SMALLEST_PHONE.height} px window`,
   );
 }
 
@@ -122,10 +124,10 @@ export const tests: E2eTest[] = [
           await page.getByTestId('job-menu-panel').waitFor({ state: 'detached', ...WAIT });
         }
         const rows = page.locator(view.lastRow);
-        await rows.last().waitFor(WAIT);
-        expect((await rows.count()) > 1 || view.menu === null, `${view.name}: too few rows`);
+        // A table is drawn once its answer is in: wait for more than its first row.
+        await rows.nth(view.menu === null ? 0 : 1).waitFor(WAIT);
         await scrollViewToEnd(page);
-        await expectInWindow(rows.last(), `the last ${view.name} row`);
+        await expectInWindow(page, rows.last(), `the last ${view.name} row`);
       }
     },
   },

@@ -3,7 +3,14 @@
 const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');
 
-const TOGETHER = ['typecheck', 'lint:eslint', 'lint:format', 'jest', 'check:prebuild', 'export:web'];
+const TOGETHER = [
+  'typecheck',
+  'lint:eslint',
+  'lint:format',
+  'jest',
+  'check:prebuild',
+  'export:web',
+];
 const AFTER = ['e2e'];
 
 function run(script) {
