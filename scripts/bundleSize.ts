@@ -31,7 +31,9 @@ function sum(list: ShippedFile[], key: 'raw' | 'gzip'): number {
 /** Sizes of a web export; the entry is every script index.html loads. */
 export function bundleSizes(distDir: string): BundleSizes {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entryPaths = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const entryPaths = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"?]+\.js)[^"]*"/g)].map(
+    (m) => m[1],
+  );
   if (entryPaths.length === 0) throw new Error(`no entry script in ${distDir}/index.html`);
   const all = filesUnder(distDir);
   const scripts = entryPaths.map((path) => measure(distDir, join(distDir, path)));

@@ -1,16 +1,16 @@
 // npm run bench: builds the web app and the "nav" baseline, serves both and measures them side by
 // side in headless Chromium (412 x 915, CPU throttled 4x, median of BENCH_RUNS runs, default 5).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness';
 import type { FakeApi } from '../../fake-api/fakeApi';
+import { bundleSizes } from '../bundleSize';
 import { startServer } from '../server';
 
 import { buildNavBaseline } from './navBaseline';
@@ -47,15 +47,6 @@ const kb = (bytes: number) =>
     : `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en')} ms`;
 const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(1)}x`;
-
-/** Raw and gzip size of the entry script that a build's index.html loads. */
-function entrySize(dist: string): { raw: number; gzip: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${dist}/index.html`);
-  const file = join(dist, src.split('?')[0]);
-  return { raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
-}
 
 async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -262,8 +253,8 @@ async function main() {
       appends.set(jobs, runs);
     }
 
-    const ourEntry = entrySize(appDist);
-    const navEntry = entrySize(navDist);
+    const ourEntry = bundleSizes(appDist).entry;
+    const navEntry = bundleSizes(navDist).entry;
     const at = median(landing.map((l) => l.at));
     const navAt = median(navLanding.map((l) => l.at));
     const rows: [string, string, string, string][] = [
