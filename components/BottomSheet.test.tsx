@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PHONE_WITH_BOTTOM_INSET } from '../test/render';
 
 import type { BottomSheetRef } from './BottomSheet';
 import { BottomSheet } from './BottomSheet';
@@ -8,13 +12,15 @@ import { BottomSheet } from './BottomSheet';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderSheet(closeOnPressMask: boolean) {
+function renderSheet(closeOnPressMask: boolean, metrics?: Metrics) {
   const ref = createRef<BottomSheetRef>();
   const onClose = jest.fn();
   render(
-    <BottomSheet ref={ref} onClose={onClose} closeOnPressMask={closeOnPressMask}>
-      <Text>Enter the code</Text>
-    </BottomSheet>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BottomSheet ref={ref} onClose={onClose} closeOnPressMask={closeOnPressMask}>
+        <Text>Enter the code</Text>
+      </BottomSheet>
+    </SafeAreaProvider>,
   );
   act(() => ref.current?.open());
   act(() => jest.runAllTimers());
@@ -43,4 +49,12 @@ describe('BottomSheet', () => {
       expect(onClose).toHaveBeenCalledTimes(closes);
     },
   );
+
+  it.each([
+    ['with a bottom inset', PHONE_WITH_BOTTOM_INSET, PHONE_WITH_BOTTOM_INSET.insets.bottom],
+    ['without one', undefined, 0],
+  ])('on a phone %s, its content ends above the inset', (_name, metrics, height) => {
+    renderSheet(false, metrics);
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-inset').props.style).height).toBe(height);
+  });
 });

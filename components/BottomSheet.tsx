@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
+import { BottomInset } from './BottomInset';
 import { colors } from './colors';
 
 export type BottomSheetRef = { open: () => void; close: () => void };
@@ -34,6 +35,8 @@ export function BottomSheet({
       customStyles={sheetStyles}
     >
       {children}
+      {/* The panel sits at the very bottom, behind the navigation bar or home indicator. */}
+      <BottomInset />
     </RBSheet>
   );
 }
