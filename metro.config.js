@@ -7,17 +7,13 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-function resolvedConfig(forWeb) {
-  const saved = process.env.LUMADEN_WEB_BUNDLE;
-  if (forWeb) process.env.LUMADEN_WEB_BUNDLE = '1';
-  else delete process.env.LUMADEN_WEB_BUNDLE;
-  try {
-    return getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
-  } finally {
-    if (saved === undefined) delete process.env.LUMADEN_WEB_BUNDLE;
-    else process.env.LUMADEN_WEB_BUNDLE = saved;
-  }
-}
+const { withWebBundleFlag } = require('./metro.transformer.js');
+
+const resolvedConfig = (forWeb) =>
+  withWebBundleFlag(
+    forWeb,
+    () => getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp,
+  );
 
 const settingsHash = createHash('sha256')
   .update(JSON.stringify([resolvedConfig(false), resolvedConfig(true)]))

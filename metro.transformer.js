@@ -9,17 +9,24 @@ const upstream = require(
   }),
 );
 
+/** Runs `read` with app.config.ts told whether it is read for a web bundle. */
+function withWebBundleFlag(forWeb, read) {
+  const saved = process.env.LUMADEN_WEB_BUNDLE;
+  if (forWeb) process.env.LUMADEN_WEB_BUNDLE = '1';
+  else delete process.env.LUMADEN_WEB_BUNDLE;
+  try {
+    return read();
+  } finally {
+    if (saved === undefined) delete process.env.LUMADEN_WEB_BUNDLE;
+    else process.env.LUMADEN_WEB_BUNDLE = saved;
+  }
+}
+
 module.exports = {
   ...upstream,
+  withWebBundleFlag,
   transform(args) {
     if (args.options.platform !== 'web') return upstream.transform(args);
-    const saved = process.env.LUMADEN_WEB_BUNDLE;
-    process.env.LUMADEN_WEB_BUNDLE = '1';
-    try {
-      return upstream.transform(args);
-    } finally {
-      if (saved === undefined) delete process.env.LUMADEN_WEB_BUNDLE;
-      else process.env.LUMADEN_WEB_BUNDLE = saved;
-    }
+    return withWebBundleFlag(true, () => upstream.transform(args));
   },
 };

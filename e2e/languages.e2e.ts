@@ -1,21 +1,9 @@
 // Every language on a 360 x 780 phone: no text cut, no word broken across lines, no bare key.
 import type { Page } from 'playwright-core';
 
-import { translationsDe } from '../i18n/locales/de';
 import type { TranslationTable } from '../i18n/locales/en';
 import { translationsEn } from '../i18n/locales/en';
-import { translationsEs } from '../i18n/locales/es';
-import { translationsFr } from '../i18n/locales/fr';
-import { translationsIt } from '../i18n/locales/it';
-import { translationsKo } from '../i18n/locales/ko';
-import { translationsNl } from '../i18n/locales/nl';
-import { translationsPl } from '../i18n/locales/pl';
-import { translationsPt } from '../i18n/locales/pt';
-import { translationsPtBr } from '../i18n/locales/ptBr';
-import { translationsRu } from '../i18n/locales/ru';
-import { translationsZh } from '../i18n/locales/zh';
-import { translationsZhCht } from '../i18n/locales/zhCht';
-import { translationsZl } from '../i18n/locales/zl';
+import { translationTables } from '../test/translationTables';
 
 import type { E2eContext, E2eTest } from './harness';
 import { expect, openSignedIn } from './harness';
@@ -25,22 +13,7 @@ const PHONE = { width: 360, height: 780 };
 // The dashboard's status tabs must still fit on the narrowest phones.
 const NARROW_PHONE = { width: 320, height: 780 };
 
-const TABLES: [code: string, table: TranslationTable][] = [
-  ['en', translationsEn],
-  ['nl', translationsNl],
-  ['de', translationsDe],
-  ['it', translationsIt],
-  ['zh', translationsZh],
-  ['zh_CHT', translationsZhCht],
-  ['fr', translationsFr],
-  ['pt', translationsPt],
-  ['pt_br', translationsPtBr],
-  ['es', translationsEs],
-  ['ko', translationsKo],
-  ['ru', translationsRu],
-  ['pl', translationsPl],
-  ['zl', translationsZl],
-];
+const TABLES = Object.entries(translationTables);
 
 // Keys a screen would show bare if the lookup failed; single words may equal a text ("password").
 const RAW_KEYS = Object.keys(translationsEn).filter((key) => key.includes('_'));

@@ -12,6 +12,9 @@ export const SEARCH_DELAY_MS = 300;
 /** The paging part of every list request body. */
 export type PageRequest = { Take: number; Skip: number };
 
+/** The list key of a row whose record has no id of its own: its position. */
+export const indexKey = (_item: unknown, index: number): string => String(index);
+
 export type PagedListOptions<T> = {
   /** Sends one page; `search` is "" for the unsearched list. */
   request: (

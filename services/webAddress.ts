@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 // Addresses that come from the server are opened or loaded only as web addresses.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
@@ -10,16 +10,26 @@ export function httpAddress(value: unknown): string | null {
   return WEB_ADDRESS.test(address) ? address : null;
 }
 
-/** Scheme and authority of an http(s) address, in lower case; null for anything else. */
-function originOf(address: string): string | null {
-  const match = /^(https?):\/\/([^/?#\\\s]+)/i.exec(address);
-  return match ? `${match[1]}://${match[2]}`.toLowerCase() : null;
+/** An http(s) address split into its origin (scheme and authority, in lower case) and path. */
+export type AddressParts = { origin: string; path: string };
+
+/** The origin and path of an http(s) address; null for anything else. */
+export function splitAddress(address: string): AddressParts | null {
+  const match = /^(https?):\/\/([^/?#\\\s]+)(\/[^?#]*)?(?=[?#]|$)/i.exec(address);
+  if (!match) return null;
+  return { origin: `${match[1]}://${match[2]}`.toLowerCase(), path: match[3] || '/' };
 }
 
 /** Whether `address` lies on the same scheme, host and port as `base` (a configured address). */
 export function isOnOriginOf(address: string, base: string): boolean {
-  const origin = originOf(base);
-  return origin !== null && originOf(address) === origin;
+  const origin = splitAddress(base)?.origin;
+  return origin !== undefined && splitAddress(address)?.origin === origin;
+}
+
+/** A link a web view does not follow itself: a web address opens outside the app, others nowhere. */
+export function openOutside(url: string): void {
+  const address = httpAddress(url);
+  if (address !== null) Linking.openURL(address).catch(() => undefined);
 }
 
 /**

@@ -14,7 +14,7 @@ module.exports = class TestEnvironment extends ReactNativeEnvironment {
 
   handleTestEvent(event) {
     // A test past its time-out goes on running; the tests after it in the file are failed at once
-    // (test/timers.ts) instead of sharing the screen and the fake API with it.
+    // (test/isolation.ts) instead of sharing the screen and the fake API with it.
     if (
       (event.name === 'test_fn_failure' || event.name === 'hook_failure') &&
       /Exceeded timeout/.test(String((event.error && event.error.message) || event.error))

@@ -10,14 +10,13 @@ import { makeApiCall } from '../../services/api';
 import type { ApiError } from '../../services/api';
 import { API_CALL_TYPE, GET_NEWS_LIST_API } from '../../services/apiEndpoints';
 import type { PageRequest } from '../../services/lists';
-import { usePagedList } from '../../services/lists';
+import { indexKey, usePagedList } from '../../services/lists';
 
 import { ContentBand, NoDataFound } from './news/ContentBand';
 import type { ContentRecord } from './news/contentPage';
 import { EMPTY_PAGE, isEmptyPage, onlyLists, readContentPage } from './news/contentPage';
 import { NewsListItem } from './news/NewsListItem';
 
-const indexKey = (_item: ContentRecord, index: number) => String(index);
 // One function for every render, so an appended page draws only its own cards.
 const renderNews: ListRenderItem<ContentRecord> = ({ item }) => <NewsListItem item={item} />;
 

@@ -12,7 +12,7 @@ import { makeApiCall } from '../../services/api';
 import type { ApiError } from '../../services/api';
 import { API_CALL_TYPE, GET_VIDEO_LIST_API } from '../../services/apiEndpoints';
 import type { PageRequest } from '../../services/lists';
-import { usePagedList } from '../../services/lists';
+import { indexKey, usePagedList } from '../../services/lists';
 import { getLanguage } from '../../services/storage';
 
 import { ContentBand, NoDataFound } from './news/ContentBand';
@@ -21,8 +21,6 @@ import { EMPTY_PAGE, isEmptyPage, onlyLists, readContentPage } from './news/cont
 import { lockPortrait } from './tutorials/orientation';
 import { TutorialListItem } from './tutorials/TutorialListItem';
 import { VideoPlayerRoute } from './videoPlayerRoute';
-
-const indexKey = (_item: ContentRecord, index: number) => String(index);
 
 function loadTutorials(
   page: PageRequest,

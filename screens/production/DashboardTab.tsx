@@ -11,7 +11,6 @@ import { colors } from '../../components/colors';
 import { lazyPart } from '../../components/lazyPart';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
-import { asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_DEVICES_API } from '../../services/apiEndpoints';
 import { devSettings } from '../../services/devSettings';
@@ -23,10 +22,13 @@ import { DashboardChart } from './dashboard/DashboardChart';
 import { DeviceSearchBlock } from './dashboard/DeviceSearchBlock';
 import { useDashboardChart } from './dashboard/useDashboardChart';
 import { DeviceListItem } from './devices/DeviceListItem';
-import { isPlaceholderDevice, PLACEHOLDER_DEVICE, readDevicePage } from './devices/deviceSummary';
+import {
+  deviceKey,
+  isPlaceholderDevice,
+  PLACEHOLDER_DEVICE,
+  readDevicePage,
+} from './devices/deviceSummary';
 import type { DeviceSummary } from './devices/deviceSummary';
-
-const deviceKey = (item: DeviceSummary, index: number) => `${asText(item.DeviceId)}-${index}`;
 
 const DashboardDeviceRow = memo(function DashboardDeviceRow({
   item,

@@ -12,7 +12,7 @@ import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asText, hasBody } from '../../services/answers';
+import { hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import type { ApiError } from '../../services/api';
 import { API_CALL_TYPE, GET_DEVICES_API } from '../../services/apiEndpoints';
@@ -20,7 +20,12 @@ import type { PageRequest } from '../../services/lists';
 import { usePagedList } from '../../services/lists';
 
 import { DeviceListItem } from './devices/DeviceListItem';
-import { PLACEHOLDER_DEVICE, isPlaceholderDevice, readDevicePage } from './devices/deviceSummary';
+import {
+  deviceKey,
+  PLACEHOLDER_DEVICE,
+  isPlaceholderDevice,
+  readDevicePage,
+} from './devices/deviceSummary';
 import type { DeviceSummary } from './devices/deviceSummary';
 
 function fetchDevices(
@@ -41,8 +46,6 @@ function fetchDevices(
     { Take: page.Take, Skip: page.Skip, Search: search },
   );
 }
-
-const deviceKey = (item: DeviceSummary, index: number) => `${asText(item.DeviceId)}-${index}`;
 
 export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListScreen'>) {
   const rootNavigation = useNavigation<RootNavigation>();

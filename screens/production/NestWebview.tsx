@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -7,15 +7,16 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
 import { asText } from '../../services/answers';
+import { openOutside } from '../../services/webAddress';
 
-import { isOnWebAppHost, isWebAddress } from './jobs/nestAddress';
+import { isOnWebAppHost } from './jobs/nestAddress';
 
 /** Keeps the view on the web-app host; other web links open outside the app, the rest nowhere. */
 export function allowNestNavigation(request: { url: string; isTopFrame?: boolean }): boolean {
   // Frames inside the page (iOS asks for those too) are the page's own content, not a link.
   if (request.isTopFrame === false) return true;
   if (isOnWebAppHost(request.url)) return true;
-  if (isWebAddress(request.url)) void Linking.openURL(request.url).catch(() => undefined);
+  openOutside(request.url);
   return false;
 }
 

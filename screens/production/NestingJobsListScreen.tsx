@@ -9,12 +9,11 @@ import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord } from '../../services/answers';
+import { indexKey } from '../../services/lists';
 
 import { NestingJobListItem } from './nesting/NestingJobListItem';
 import { jobsOfQueue } from './nesting/nestingRecords';
 import type { NestingQueueJob } from './nesting/nestingRecords';
-
-const indexKey = (_item: unknown, index: number) => String(index);
 
 export function NestingJobsListScreen({
   navigation,

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -11,7 +11,7 @@ import { AppLocalized } from '../../i18n/localization';
 import { asRecord } from '../answers';
 import { GET_LINKEDIN_AUTHORIZATION_API } from '../apiEndpoints';
 import { appConfig } from '../appConfig';
-import { httpAddress, isOnOriginOf } from '../webAddress';
+import { isOnOriginOf, openOutside } from '../webAddress';
 
 import { newAuthorizationState } from './authState';
 import { exchangeCode, readRedirect } from './linkedInAuth';
@@ -66,8 +66,7 @@ export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> 
       // frame stays on LinkedIn's sign-in host; a link elsewhere opens in the browser.
       if (request.isTopFrame === false) return true;
       if (isOnOriginOf(request.url, appConfig.LINKEDIN_OAUTH_BASE_URL)) return true;
-      const outside = httpAddress(request.url);
-      if (outside !== null) Linking.openURL(outside).catch(() => undefined);
+      openOutside(request.url);
       return false;
     }
     if (!open || open.exchanging) return false;

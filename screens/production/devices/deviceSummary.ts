@@ -1,4 +1,4 @@
-import { asNumber, asRecords } from '../../../services/answers';
+import { asNumber, asRecords, asText } from '../../../services/answers';
 
 /**
  * One record of the devices list answer, kept whole: the device screens read more of it than
@@ -19,3 +19,7 @@ export function isPlaceholderDevice(device: DeviceSummary): boolean {
 export function readDevicePage(data: unknown): DeviceSummary[] {
   return asRecords(data);
 }
+
+/** The list key of a device card (ids may repeat across pages, so the position is part of it). */
+export const deviceKey = (item: DeviceSummary, index: number): string =>
+  `${asText(item.DeviceId)}-${index}`;

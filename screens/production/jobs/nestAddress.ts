@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { asText } from '../../../services/answers';
 import { getWebAppUrl } from '../../../services/appConfig';
 import { getDnsRegionByUrl } from '../../../services/appUtils';
+import { splitAddress } from '../../../services/webAddress';
 
 const NEST_PATH = '/automation/job-nest-info/';
 
@@ -11,23 +12,10 @@ export function jobNestUri(jobGuid: unknown): string {
   return `${getWebAppUrl(getDnsRegionByUrl())}${NEST_PATH}${encodeURIComponent(asText(jobGuid))}`;
 }
 
-type Address = { origin: string; path: string };
-
 // The web build configures origin-relative hosts ("/webapp-us"); they live on the page's origin.
 function absolute(address: string): string {
   if (Platform.OS !== 'web' || !address.startsWith('/') || address.startsWith('//')) return address;
   return `${asText(globalThis.location?.origin)}${address}`;
-}
-
-/** Scheme, authority and path of an http(s) address; null for anything else. */
-function splitAddress(address: string): Address | null {
-  const match = /^(https?):\/\/([^/?#\\]+)([^?#]*)/i.exec(absolute(address));
-  if (!match) return null;
-  return { origin: `${match[1]}://${match[2]}`.toLowerCase(), path: match[3] || '/' };
-}
-
-export function isWebAddress(address: string): boolean {
-  return splitAddress(address) !== null;
 }
 
 function hasDotSegment(path: string): boolean {
@@ -39,8 +27,8 @@ function hasDotSegment(path: string): boolean {
 
 /** Whether an address lies on the current region's web-app host, the only place the view goes. */
 export function isOnWebAppHost(address: string): boolean {
-  const host = splitAddress(getWebAppUrl(getDnsRegionByUrl()));
-  const target = splitAddress(address);
+  const host = splitAddress(absolute(getWebAppUrl(getDnsRegionByUrl())));
+  const target = splitAddress(absolute(address));
   if (!host || !target || target.origin !== host.origin || hasDotSegment(target.path)) return false;
   const prefix = host.path.replace(/\/+$/, '');
   return prefix === '' || target.path === prefix || target.path.startsWith(`${prefix}/`);
