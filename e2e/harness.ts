@@ -1,8 +1,6 @@
 // Drives the web build in headless Chromium against the stand-in API.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
 import type { Browser, BrowserContext, LaunchOptions, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -18,7 +16,7 @@ export type E2eContext = {
 
 export type E2eTest = { name: string; run: (ctx: E2eContext) => Promise<void> };
 
-export function findChromium(): string {
+function systemChromium(): string | null {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -29,12 +27,30 @@ export function findChromium(): string {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return null;
+}
+
+let chromiumPath: Promise<string> | null = null;
+
+/**
+ * A system Chromium (`CHROMIUM_PATH`, then PATH) when there is one; else the headless Chromium that
+ * a dev dependency ships, unpacked once per process into the temporary folder.
+ */
+export function findChromium(): Promise<string> {
+  chromiumPath ??= (async () => {
+    const found = systemChromium();
+    if (found) return found;
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return packaged.executablePath();
+  })();
+  return chromiumPath;
 }
 
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  // Only the flags the tests need: web security and CORS stay on (the tests check them), and the
+  // background fetches are off since this machine reaches no outside host.
   const options: LaunchOptions = {
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -43,12 +59,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--user-data-dir=${mkdtempSync(join(tmpdir(), 'lumaden-e2e-'))}`,
       ...extraArgs,
     ],
   };
-  // The user-data-dir flag is not allowed by launch(); Playwright keeps its own profile.
-  options.args = options.args?.filter((arg) => !arg.startsWith('--user-data-dir'));
   return chromium.launch(options);
 }
 
