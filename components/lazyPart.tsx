@@ -18,16 +18,19 @@ function PartLoading() {
 /** The usual failure text and a press that tries again, in the place of what could not be drawn. */
 export function PartFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.failure} testID="part-failed">
-      <Text style={styles.failureText}>{AppLocalized('something_went_wrong')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retry}
-        testID="part-retry"
-      >
-        <Text style={styles.retryText}>{AppLocalized('try_again')}</Text>
-      </Pressable>
+    <View style={styles.box} testID="part-failed">
+      {/* On a light card of its own, so it reads on the dark bands too. */}
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>{AppLocalized('something_went_wrong')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.retry}
+          testID="part-retry"
+        >
+          <Text style={styles.retryText}>{AppLocalized('try_again')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -184,13 +187,15 @@ export function lazyRoute<P extends { navigation: { goBack: () => void } }>(
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   failure: {
-    flexGrow: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    gap: 12,
+    gap: 10,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
   },
   failureText: { color: colors.TextGreyDark },
   retry: {
