@@ -1,6 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Component, lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppLocalized } from '../i18n/localization';
 
@@ -32,6 +40,29 @@ export function PartFailure({ onRetry }: { onRetry: () => void }) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** The failure line of a part that opens over the screen (a dialog): over it too, closed the same way. */
+export function PartFailureModal({
+  onRetry,
+  onClose,
+}: {
+  onRetry: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityLabel="close"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+          testID="part-failed-close"
+        />
+        <PartFailure onRetry={onRetry} />
+      </View>
+    </Modal>
   );
 }
 
@@ -140,10 +171,14 @@ function makeLazyPart<P extends object>(
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <PartLoading />,
+  options: {
+    /** In place of the failure line (`PartFailure`), for a part that is not drawn in place. */
+    failed?: (props: P, retry: () => void) => ReactNode;
+  } = {},
 ): LazyPart<P> {
   return makeLazyPart(load, {
     loading: () => fallback,
-    failed: (_props, retry) => <PartFailure onRetry={retry} />,
+    failed: options.failed ?? ((_props, retry) => <PartFailure onRetry={retry} />),
   });
 }
 
@@ -185,7 +220,14 @@ export function lazyRoute<P extends { navigation: { goBack: () => void } }>(
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  box: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    // Only what it holds takes presses (a dialog's backdrop around it closes the dialog).
+    pointerEvents: 'box-none',
+  },
   failure: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -206,6 +248,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   retryText: { color: colors.Primary, fontWeight: '600' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.7)' },
   route: { flex: 1, backgroundColor: colors.white },
   routeBody: { flex: 1 },
 });

@@ -74,13 +74,18 @@ describe('a part whose script does not arrive', () => {
     expect(screen.getByText('Atlas Flatbed 1')).toBeOnTheScreen();
   });
 
-  test('the calendar shows the failure line when opened, a retry opens it', async () => {
+  test('the calendar’s failure line opens over the dashboard; it closes, and a retry opens it', async () => {
     renderHome();
     await screen.findByTestId('chart-bar-value-0');
     fireEvent.press(screen.getByTestId('header-calendar'));
-    const line = await waitFor(() => screen.getByTestId('part-failed'));
+    await waitFor(() => screen.getByTestId('part-failed'));
     expect(consoleError).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('part-failed-close'));
+    expect(screen.queryByTestId('part-failed')).toBeNull();
     expect(screen.getByText('Atlas Flatbed 1')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('header-calendar'));
+    const line = await waitFor(() => screen.getByTestId('part-failed'));
     letArrive('calendar');
     retry(line);
     expect(await screen.findByTestId('calendar')).toBeOnTheScreen();
