@@ -44,6 +44,11 @@ export type FakeApi = {
   fault: (method: Method, path: string, fault: Fault, times?: number) => void;
   /** Holds answers of a route until released, to test late and out-of-order answers. */
   hold: (method: Method, path: string) => Hold;
+  /**
+   * Ends a user's session on the server side (expired, revoked, the password changed elsewhere):
+   * the old key is refused from now on, and a new login gets a new one.
+   */
+  revokeKey: (email: string) => void;
   /** Fresh data, no faults, no holds, no calls. */
   reset: () => void;
   handle: (raw: RawRequest) => Promise<RawAnswer | 'noAnswer'>;
@@ -152,6 +157,7 @@ export function createFakeApi(
   let faults: FaultEntry[] = [];
   let holds: HoldEntry[] = [];
   const calls: RecordedCall[] = [];
+  let revoked = 0;
 
   const takeFault = (method: string, path: string): Fault | null => {
     const entry = faults.find((f) => f.method === method && f.path === path && f.times > 0);
@@ -291,6 +297,12 @@ export function createFakeApi(
           return entry.waiting.length;
         },
       };
+    },
+    revokeKey: (email) => {
+      const user = db.accounts.users.find((u) => u.Email === email);
+      if (!user) throw new Error(`No seeded user ${email}`);
+      revoked += 1;
+      user.MisKey = `${user.MisKey}-renewed-${revoked}`;
     },
     reset: () => {
       db = createDb(seed);

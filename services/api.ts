@@ -5,7 +5,7 @@ import { AppLocalized } from '../i18n/localization';
 import { asRecord, asText } from './answers';
 import type { ApiCallType } from './apiEndpoints';
 import { isProductApiUrl } from './appConfig';
-import { getUserData } from './storage';
+import { clearSession, currentSessionVersion, getUserData } from './storage';
 
 /** What onError receives; `response` only when an answer arrived. */
 export type ApiError = { response?: { status: number; data: unknown } };
@@ -45,6 +45,11 @@ function mergeHeaders(...sources: Record<string, string>[]): Record<string, stri
   return merged;
 }
 
+function headerValue(headers: Record<string, string>, name: string): string {
+  const found = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+  return found === undefined ? '' : headers[found];
+}
+
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -56,6 +61,29 @@ function parseBody(text: string): unknown {
 async function sessionKey(): Promise<string> {
   const record = await getUserData();
   return asText(record?.response.MisKey);
+}
+
+/** Told, once the store is cleared, that the server refused the stored key; gets the text shown. */
+export type SessionEndListener = (message: string) => void;
+
+let sessionEndListener: SessionEndListener | null = null;
+
+/** The app's one listener for a refused session (it leaves for the landing screen); returns its removal. */
+export function onSessionRefused(listener: SessionEndListener): () => void {
+  sessionEndListener = listener;
+  return () => {
+    if (sessionEndListener === listener) sessionEndListener = null;
+  };
+}
+
+/**
+ * A 401 to a call that carried the stored key: the session is over on the server (expired,
+ * revoked, the password changed elsewhere), so it ends here too, as logout does. Only the first
+ * refusal of a session ends it; later ones are ordinary failures.
+ */
+function endRefusedSession(error: ApiError): void {
+  const message = answerMessage(error.response?.data) || AppLocalized('something_went_wrong');
+  void clearSession().then(() => sessionEndListener?.(message));
 }
 
 type Outcome = { ok: true; data: unknown } | { ok: false; error: ApiError };
@@ -95,6 +123,7 @@ export function makeApiCall(
   const form = formBody ?? null;
 
   const run = async (): Promise<void> => {
+    const version = currentSessionVersion();
     const misKey = await sessionKey();
     const contentType = contentTypeOf(type, form, isMultipart);
     // A browser adds the multipart boundary itself only when no content type is given.
@@ -115,6 +144,14 @@ export function makeApiCall(
 
     const outcome = await send(url, init, options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
     if (!outcome.ok) {
+      // A key the caller brought itself (not yet stored) is not the session's.
+      const sentStoredKey = misKey !== '' && headerValue(allHeaders, 'MisKey') === misKey;
+      const refused =
+        sentStoredKey &&
+        outcome.error.response?.status === 401 &&
+        version === currentSessionVersion();
+      // The session is marked ended before the caller's own handling runs, which then ends its chain.
+      if (refused) endRefusedSession(outcome.error);
       onError(outcome.error);
       return;
     }
@@ -131,9 +168,12 @@ export function makeApiCall(
 /** The text a screen shows for a failure: the server's 400 message, else the general one. */
 export function failureText(error: ApiError | null | undefined): string {
   const response = error?.response;
-  if (response?.status === 400) {
-    const message = asRecord(response.data).Message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return AppLocalized('something_went_wrong');
+  const message = response?.status === 400 ? answerMessage(response.data) : '';
+  return message || AppLocalized('something_went_wrong');
+}
+
+/** The `Message` a failure answer carries for the user; empty when it has none. */
+function answerMessage(data: unknown): string {
+  const message = asRecord(data).Message;
+  return typeof message === 'string' && message.trim() !== '' ? message : '';
 }
