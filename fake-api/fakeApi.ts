@@ -26,7 +26,13 @@ export type RawRequest = {
 export type RawAnswer = { status: number; text: string };
 
 type FaultEntry = { method: string; path: string; fault: Fault; times: number };
-type HoldEntry = { method: string; path: string; waiting: (() => void)[]; held: boolean };
+type HoldEntry = {
+  method: string;
+  path: string;
+  region: Region | null;
+  waiting: (() => void)[];
+  held: boolean;
+};
 
 export type Hold = {
   /** Lets every held answer (and later ones) through. */
@@ -42,8 +48,11 @@ export type FakeApi = {
   callsTo: (method: Method, path: string) => RecordedCall[];
   /** Makes a route misbehave, for `times` calls (default: until cleared). */
   fault: (method: Method, path: string, fault: Fault, times?: number) => void;
-  /** Holds answers of a route until released, to test late and out-of-order answers. */
-  hold: (method: Method, path: string) => Hold;
+  /**
+   * Holds answers of a route (in one region only, when given) until released, to test late and
+   * out-of-order answers.
+   */
+  hold: (method: Method, path: string, region?: Region) => Hold;
   /**
    * Ends a user's session on the server side (expired, revoked, the password changed elsewhere):
    * the old key is refused from now on, and a new login gets a new one.
@@ -223,7 +232,13 @@ export function createFakeApi(
     }
     const pattern = route?.path ?? pathPart;
 
-    const hold = holds.find((h) => h.method === method && h.path === pattern && h.held);
+    const hold = holds.find(
+      (h) =>
+        h.method === method &&
+        h.path === pattern &&
+        h.held &&
+        (h.region === null || h.region === req.region),
+    );
     if (hold) {
       await new Promise<void>((resolve) => hold.waiting.push(resolve));
     }
@@ -285,8 +300,8 @@ export function createFakeApi(
     fault: (method, path, fault, times = Number.POSITIVE_INFINITY) => {
       faults.push({ method, path, fault, times });
     },
-    hold: (method, path) => {
-      const entry: HoldEntry = { method, path, waiting: [], held: true };
+    hold: (method, path, region) => {
+      const entry: HoldEntry = { method, path, region: region ?? null, waiting: [], held: true };
       holds.push(entry);
       return {
         release: () => {
