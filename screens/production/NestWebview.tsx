@@ -7,17 +7,14 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
 import { asText } from '../../services/answers';
-import { openOutside } from '../../services/webAddress';
+import type { WebViewRequest } from '../../services/webAddress';
+import { ALL_ORIGINS, webViewStep } from '../../services/webAddress';
 
 import { isOnWebAppHost } from './jobs/nestAddress';
 
 /** Keeps the view on the web-app host; other web links open outside the app, the rest nowhere. */
-export function allowNestNavigation(request: { url: string; isTopFrame?: boolean }): boolean {
-  // Frames inside the page (iOS asks for those too) are the page's own content, not a link.
-  if (request.isTopFrame === false) return true;
-  if (isOnWebAppHost(request.url)) return true;
-  openOutside(request.url);
-  return false;
+export function allowNestNavigation(request: WebViewRequest): boolean {
+  return webViewStep(request, isOnWebAppHost);
 }
 
 export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
@@ -30,6 +27,7 @@ export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'
         <WebView
           source={{ uri }}
           style={styles.web}
+          originWhitelist={ALL_ORIGINS}
           onShouldStartLoadWithRequest={allowNestNavigation}
           setSupportMultipleWindows={false}
           testID="nest-webview"

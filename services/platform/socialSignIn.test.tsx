@@ -550,12 +550,13 @@ describe('LinkedIn', () => {
     expectNothingShown();
   });
 
+  // Such an address carries the sign-in's answer, so it is not opened outside either.
   test.each([
-    ['a longer path', `${REDIRECT}.evil.test/cb`, true],
-    ['another host with the same path', 'https://evil.test/cloud', true],
-    ['plain http', 'http://cloud.lumaden.test/cloud', true],
-    ['an app scheme', 'intent://cloud.lumaden.test/cloud#Intent;end', false],
-  ])('only the configured redirect address counts, not %s', async (_case, address, opened) => {
+    ['a longer path', `${REDIRECT}.evil.test/cb`],
+    ['another host with the same path', 'https://evil.test/cloud'],
+    ['plain http', 'http://cloud.lumaden.test/cloud'],
+    ['an app scheme', 'intent://cloud.lumaden.test/cloud#Intent;end'],
+  ])('only the configured redirect address counts, not %s', async (_case, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await pressOnLogin('linkedin');
     await screen.findByTestId('linkedin-dialog');
@@ -563,7 +564,7 @@ describe('LinkedIn', () => {
     const url = `${address}?code=abc&state=${state}`;
     expect(navigate(url)).toBe(false);
     await settle();
-    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByTestId('linkedin-dialog')).toBeTruthy();
     expect(providerCalls('linkedin')).toHaveLength(0);
     openURL.mockRestore();
