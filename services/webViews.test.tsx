@@ -12,9 +12,9 @@ import { init } from '../i18n/localization';
 import { renderRoute, signIn, useFakeApi } from '../test/render';
 
 import { asRecord } from './answers';
+import { readRedirect } from './platform/linkedInAuth';
 import type { LinkedInSignInHandle } from './platform/LinkedInSignInDialog';
 import { LinkedInSignInDialog } from './platform/LinkedInSignInDialog';
-import { readRedirect } from './platform/linkedInAuth';
 
 const api = useFakeApi();
 const NEST_PAGE = 'https://app.lumaden.test/automation/job-nest-info/abc';
