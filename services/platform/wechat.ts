@@ -32,21 +32,23 @@ export async function isWeChatInstalled(): Promise<boolean | null> {
   }
 }
 
-/** How WeChat answered an authorisation request: with its answer, or refused with the SDK's text. */
-export type WeChatAuthOutcome =
-  { kind: 'answered'; code: string } | { kind: 'refused'; message: string };
+/**
+ * How WeChat answered an authorisation request: with its answer, or refused. A refusal carries no
+ * text: the entry activity is open to other apps, so an answer's own words are never shown.
+ */
+export type WeChatAuthOutcome = { kind: 'answered'; code: string } | { kind: 'refused' };
 
 /**
- * One authorisation with a fresh random state. An answer that does not bring that state back
- * (another app can hand a code to the app's entry point) counts as an answer without a code.
+ * One authorisation with a fresh random state. An error answer, and an answer that does not bring
+ * that state back (another app can hand one to the app's entry point), count as refused.
  */
 export async function authorizeWithWeChat(): Promise<WeChatAuthOutcome> {
   const state = newAuthorizationState();
   try {
     const answer = await sendAuthRequest('snsapi_userinfo', state);
-    if (answer?.state !== state) return { kind: 'answered', code: '' };
+    if (answer?.state !== state) return { kind: 'refused' };
     return { kind: 'answered', code: typeof answer.code === 'string' ? answer.code : '' };
-  } catch (error) {
-    return { kind: 'refused', message: error instanceof Error ? error.message : '' };
+  } catch {
+    return { kind: 'refused' };
   }
 }
