@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 
 import { AppLocalized } from '../i18n/localization';
 
-import { asRecord, asText } from './answers';
+import { asRecord, asText, isUsableBody } from './answers';
 import type { ApiCallType } from './apiEndpoints';
+import { NO_ADDRESS } from './apiEndpoints';
 import { isProductApiUrl } from './appConfig';
 import { clearSession, currentSessionVersion, getUserData } from './storage';
 
@@ -121,6 +122,11 @@ export function makeApiCall(
 ): void {
   if (type !== 'GET' && type !== 'POST') return;
   const form = formBody ?? null;
+  if (url === NO_ADDRESS) {
+    // An address that could not be built (an empty id) is never sent; it fails like no answer.
+    void Promise.resolve().then(() => onError({}));
+    return;
+  }
 
   const run = async (): Promise<void> => {
     const version = currentSessionVersion();
@@ -163,6 +169,21 @@ export function makeApiCall(
     }
   };
   void run();
+}
+
+/**
+ * The success handler of a call whose answer is read: an answer without a usable body (none,
+ * null, empty, not JSON) goes to `onError` as a failure without response, so every screen shows
+ * the usual failure text for it.
+ */
+export function readingBody(
+  onSuccess: (data: Record<string, unknown> | unknown[]) => void,
+  onError: (error: ApiError) => void,
+): (data: unknown) => void {
+  return (data) => {
+    if (isUsableBody(data)) onSuccess(data);
+    else onError({});
+  };
 }
 
 /** The text a screen shows for a failure: the server's 400 message, else the general one. */
