@@ -112,6 +112,11 @@ describe.each(VIEWS)('%s, through the library step', (_view, open) => {
     expect(loads).toBe(!isTopFrame && url.startsWith('https:'));
   });
 
+  test('a new window opens in the view itself, where the rule applies (not in another app)', async () => {
+    const view = await open();
+    expect(view.props.setSupportMultipleWindows).toBe(false);
+  });
+
   test('its own pages load in the view', async () => {
     const view = await open();
     const own = String((view.props.source as { uri: string }).uri);

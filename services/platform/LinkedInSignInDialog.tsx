@@ -93,6 +93,8 @@ export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> 
           source={{ uri: GET_LINKEDIN_AUTHORIZATION_API(opening.state) }}
           onShouldStartLoadWithRequest={onRequest}
           originWhitelist={ALL_ORIGINS}
+          // A new window on Android would go to other apps without asking; it opens in this view.
+          setSupportMultipleWindows={false}
           incognito
           testID="linkedin-webview"
         />
