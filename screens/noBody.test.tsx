@@ -27,7 +27,7 @@ async function openJobPart(part: 'media' | 'documents' | 'journal') {
   fireEvent.press(within(screen.getByTestId('job-menu-panel')).getByText(AppLocalized(part)));
 }
 
-type Row = [string, Method, string, () => Promise<unknown> | void];
+type Row = [string, Method, string, () => unknown];
 const SCREENS: Row[] = [
   ['dashboard chart', 'GET', '/m/v1/dashboard/chart/:date/:timezone', () => renderHome()],
   ['dashboard devices', 'POST', '/m/v1/devices', () => renderHome()],
