@@ -34,11 +34,17 @@ async function onDashboard() {
   await screen.findByText('Atlas Flatbed 1');
 }
 
+// Fake timers: the dashboard's chart starts timers that must not fire after a test's last act.
 beforeEach(async () => {
+  jest.useFakeTimers();
   init('en');
   await clearStores();
   await saveLanguage('en');
   await setIsAgreementAccepted(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('a session the server has ended', () => {

@@ -86,8 +86,13 @@ const CASES = SCREENS.flatMap(([name, method, path, open]) =>
 );
 
 beforeAll(() => init('en'));
+// Fake timers: the dashboard's chart starts timers that must not fire after a test's last act.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await signIn(api);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('an answer without a usable body is the usual failure', () => {
