@@ -14,15 +14,20 @@ export const tests: E2eTest[] = [
       await page.getByTestId('LoginEmail').fill('demo@lumaden.test', WAIT);
       await page.getByTestId('LoginPassword').fill('Demo1234!');
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('tab-Dashboard').waitFor(WAIT);
+      // The dashboard has its chart and devices: none of its own requests is still out.
+      await page.getByTestId('chart-bar-value-0').waitFor(WAIT);
+      await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
 
       api.revokeKey('demo@lumaden.test');
+      const before = api.calls.length;
       await page.getByTestId('tab-Jobs').click();
       await page.getByTestId('auth-landing-choices').waitFor(WAIT);
       const message = page.getByTestId('error-dialog-message');
       await message.waitFor(WAIT);
       const text = (await message.textContent())?.trim();
       expect(text === 'Session expired', `the dialog shows "${text}"`);
+      const refused = api.calls.slice(before).map((call) => call.path);
+      expect(refused.includes('/m/v1/jobs'), `the calls after the revocation: ${refused.join()}`);
 
       const stored = await page.evaluate(() => ({
         session: window.localStorage.getItem('user_data'),
