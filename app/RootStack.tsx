@@ -28,6 +28,7 @@ import { NestWebview } from '../screens/production/NestWebview';
 
 import { HomeTab } from './HomeTab';
 import type { RootStackParamList } from './navigation/types';
+import { SessionEndGuard } from './SessionEndGuard';
 import { useAppState } from './state/AppStateProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,33 +36,36 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The route table in registration order; the first route is the initial one. */
 export function RootStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="AuthLandingScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AuthLandingScreen" component={AuthLandingScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-      <Stack.Screen name="SignUpOneScreen" component={SignUpOneScreen} />
-      <Stack.Screen name="SignUpTwoScreen" component={SignUpTwoScreen} />
-      <Stack.Screen name="JoinTeamFormScreen" component={JoinTeamFormScreen} />
-      <Stack.Screen name="JoinTeamScanScreen" component={JoinTeamScanScreen} />
-      <Stack.Screen name="QRScannerScreen" component={QRScannerScreen} />
-      <Stack.Screen name="LanguageSelectorScreen" component={LanguageSelectorScreen} />
-      <Stack.Screen name="SignUpLandingScreen" component={SignUpLandingScreen} />
-      <Stack.Screen name="JoinTeamSignUpLandingScreen" component={JoinTeamSignUpLandingScreen} />
-      <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailScreen} />
-      <Stack.Screen name="DevicesListScreen" component={DevicesListScreen} />
-      <Stack.Screen name="JobDetailScreen" component={JobDetailScreen} />
-      <Stack.Screen name="HomeTab" component={HomeTab} />
-      <Stack.Screen name="AccountDetailScreen" component={AccountDetailScreen} />
-      <Stack.Screen name="UploadProfilePictureScreen" component={UploadProfilePictureScreen} />
-      <Stack.Screen name="ManageSocialAccountsScreen" component={ManageSocialAccountsScreen} />
-      <Stack.Screen name="DeviceSettingsScreen" component={DeviceSettingsScreen} />
-      <Stack.Screen name="NestingJobsListScreen" component={NestingJobsListScreen} />
-      <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailScreen} />
-      <Stack.Screen name="NewsListScreen" component={NewsListScreen} />
-      <Stack.Screen name="TutorialListScreen" component={TutorialListScreen} />
-      <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerRoute} />
-      <Stack.Screen name="NestWebview" component={NestWebview} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName="AuthLandingScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AuthLandingScreen" component={AuthLandingScreen} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+        <Stack.Screen name="SignUpOneScreen" component={SignUpOneScreen} />
+        <Stack.Screen name="SignUpTwoScreen" component={SignUpTwoScreen} />
+        <Stack.Screen name="JoinTeamFormScreen" component={JoinTeamFormScreen} />
+        <Stack.Screen name="JoinTeamScanScreen" component={JoinTeamScanScreen} />
+        <Stack.Screen name="QRScannerScreen" component={QRScannerScreen} />
+        <Stack.Screen name="LanguageSelectorScreen" component={LanguageSelectorScreen} />
+        <Stack.Screen name="SignUpLandingScreen" component={SignUpLandingScreen} />
+        <Stack.Screen name="JoinTeamSignUpLandingScreen" component={JoinTeamSignUpLandingScreen} />
+        <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailScreen} />
+        <Stack.Screen name="DevicesListScreen" component={DevicesListScreen} />
+        <Stack.Screen name="JobDetailScreen" component={JobDetailScreen} />
+        <Stack.Screen name="HomeTab" component={HomeTab} />
+        <Stack.Screen name="AccountDetailScreen" component={AccountDetailScreen} />
+        <Stack.Screen name="UploadProfilePictureScreen" component={UploadProfilePictureScreen} />
+        <Stack.Screen name="ManageSocialAccountsScreen" component={ManageSocialAccountsScreen} />
+        <Stack.Screen name="DeviceSettingsScreen" component={DeviceSettingsScreen} />
+        <Stack.Screen name="NestingJobsListScreen" component={NestingJobsListScreen} />
+        <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailScreen} />
+        <Stack.Screen name="NewsListScreen" component={NewsListScreen} />
+        <Stack.Screen name="TutorialListScreen" component={TutorialListScreen} />
+        <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerRoute} />
+        <Stack.Screen name="NestWebview" component={NestWebview} />
+      </Stack.Navigator>
+      <SessionEndGuard />
+    </>
   );
 }
 

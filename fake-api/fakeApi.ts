@@ -26,7 +26,13 @@ export type RawRequest = {
 export type RawAnswer = { status: number; text: string };
 
 type FaultEntry = { method: string; path: string; fault: Fault; times: number };
-type HoldEntry = { method: string; path: string; waiting: (() => void)[]; held: boolean };
+type HoldEntry = {
+  method: string;
+  path: string;
+  region: Region | null;
+  waiting: (() => void)[];
+  held: boolean;
+};
 
 export type Hold = {
   /** Lets every held answer (and later ones) through. */
@@ -42,8 +48,16 @@ export type FakeApi = {
   callsTo: (method: Method, path: string) => RecordedCall[];
   /** Makes a route misbehave, for `times` calls (default: until cleared). */
   fault: (method: Method, path: string, fault: Fault, times?: number) => void;
-  /** Holds answers of a route until released, to test late and out-of-order answers. */
-  hold: (method: Method, path: string) => Hold;
+  /**
+   * Holds answers of a route (in one region only, when given) until released, to test late and
+   * out-of-order answers.
+   */
+  hold: (method: Method, path: string, region?: Region) => Hold;
+  /**
+   * Ends a user's session on the server side (expired, revoked, the password changed elsewhere):
+   * the old key is refused from now on, and a new login gets a new one.
+   */
+  revokeKey: (email: string) => void;
   /** Fresh data, no faults, no holds, no calls. */
   reset: () => void;
   handle: (raw: RawRequest) => Promise<RawAnswer | 'noAnswer'>;
@@ -152,6 +166,7 @@ export function createFakeApi(
   let faults: FaultEntry[] = [];
   let holds: HoldEntry[] = [];
   const calls: RecordedCall[] = [];
+  let revoked = 0;
 
   const takeFault = (method: string, path: string): Fault | null => {
     const entry = faults.find((f) => f.method === method && f.path === path && f.times > 0);
@@ -217,7 +232,13 @@ export function createFakeApi(
     }
     const pattern = route?.path ?? pathPart;
 
-    const hold = holds.find((h) => h.method === method && h.path === pattern && h.held);
+    const hold = holds.find(
+      (h) =>
+        h.method === method &&
+        h.path === pattern &&
+        h.held &&
+        (h.region === null || h.region === req.region),
+    );
     if (hold) {
       await new Promise<void>((resolve) => hold.waiting.push(resolve));
     }
@@ -279,8 +300,8 @@ export function createFakeApi(
     fault: (method, path, fault, times = Number.POSITIVE_INFINITY) => {
       faults.push({ method, path, fault, times });
     },
-    hold: (method, path) => {
-      const entry: HoldEntry = { method, path, waiting: [], held: true };
+    hold: (method, path, region) => {
+      const entry: HoldEntry = { method, path, region: region ?? null, waiting: [], held: true };
       holds.push(entry);
       return {
         release: () => {
@@ -291,6 +312,12 @@ export function createFakeApi(
           return entry.waiting.length;
         },
       };
+    },
+    revokeKey: (email) => {
+      const user = db.accounts.users.find((u) => u.Email === email);
+      if (!user) throw new Error(`No seeded user ${email}`);
+      revoked += 1;
+      user.MisKey = `${user.MisKey}-renewed-${revoked}`;
     },
     reset: () => {
       db = createDb(seed);

@@ -6,6 +6,15 @@ export function hasBody(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
+/**
+ * Whether an answer has a body a screen can read: a JSON object or list. None, null, the empty
+ * text, a text that was not JSON and a bare JSON value are not; a screen reports them as the usual
+ * failure instead of drawing an empty page.
+ */
+export function isUsableBody(value: unknown): value is Record<string, unknown> | unknown[] {
+  return value !== null && typeof value === 'object';
+}
+
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

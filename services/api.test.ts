@@ -7,11 +7,11 @@ import { init } from '../i18n/localization';
 import { testHosts } from '../test/fakeHosts';
 
 import type { ApiError, FormBody } from './api';
-import { failureText, makeApiCall } from './api';
+import { failureText, makeApiCall, onSessionRefused } from './api';
 import type { ApiCallType } from './apiEndpoints';
 import { API_CALL_TYPE } from './apiEndpoints';
 import { appConfig, setBaseUrl } from './appConfig';
-import { saveUserData } from './storage';
+import { getData, isLoggedIn, saveUserData, setIsLoggedIn, STORAGE_KEYS } from './storage';
 
 // Echo routes that need no session, so every header combination reaches an answer.
 const echo = (service: FakeRoute['service'], path: string): FakeRoute[] =>
@@ -277,6 +277,81 @@ describe('outcomes', () => {
     await call(API_CALL_TYPE.GET_CALL, US);
     expect(other.calls).toHaveLength(1);
     expect(api.calls).toHaveLength(0);
+  });
+});
+
+describe('a 401 to a call that carried the stored key ends the session once', () => {
+  beforeAll(() => init('en'));
+  const refusal = (body: unknown): Fault => ({ kind: 'status', status: 401, body });
+  const record = (misKey: string) => ({
+    response: { MisKey: misKey },
+    userData: { Email: 'ann@shop.test', socialSource: false as const },
+  });
+  let ended: string[];
+  let stopListening: () => void;
+  beforeEach(async () => {
+    ended = [];
+    stopListening = onSessionRefused((message) => ended.push(message));
+    await saveUserData(record('stored-key'));
+    await setIsLoggedIn(true);
+  });
+  afterEach(() => stopListening());
+
+  /** Lets the store writes and the listener that follow a refusal run. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  test('two refusals together: one end, with the server message; both callers get their failure', async () => {
+    api.fault('GET', '/m/v1/echo', refusal({ Message: 'Session expired' }));
+    const results = await Promise.all([
+      call(API_CALL_TYPE.GET_CALL, US),
+      call(API_CALL_TYPE.GET_CALL, CN),
+    ]);
+    await settled();
+    expect(results.map((r) => r.error?.response?.status)).toEqual([401, 401]);
+    expect(ended).toEqual(['Session expired']);
+    expect(await getData(STORAGE_KEYS.userData)).toBe('null');
+    expect(await isLoggedIn()).toBe(false);
+    // Later calls go without the old key.
+    await call(API_CALL_TYPE.GET_CALL, US);
+    expect(lastCall().headers.miskey).toBe('');
+  });
+
+  test('without a message, the usual failure text', async () => {
+    api.fault('GET', '/m/v1/echo', refusal('no json'));
+    await call(API_CALL_TYPE.GET_CALL, US);
+    await settled();
+    expect(ended).toEqual(['Something went wrong']);
+  });
+
+  test.each<[string, () => Promise<Result>, () => Promise<unknown>]>([
+    ['no stored key', () => call(API_CALL_TYPE.POST_CALL, US), () => saveUserData(null)],
+    [
+      'a key the caller brought itself',
+      () => call(API_CALL_TYPE.POST_CALL, US, {}, { MisKey: 'fresh-key' }),
+      async () => undefined,
+    ],
+    ['an outside service', () => call(API_CALL_TYPE.GET_CALL, OUTSIDE), async () => undefined],
+  ])('%s: an ordinary failure', async (_label, send, before) => {
+    await before();
+    api.fault('GET', '/m/v1/echo', refusal({ Message: 'Session expired' }));
+    api.fault('POST', '/m/v1/echo', refusal({ Message: 'Session expired' }));
+    api.fault('GET', '/me', refusal({ Message: 'Session expired' }));
+    expect((await send()).error?.response?.status).toBe(401);
+    await settled();
+    expect(ended).toEqual([]);
+  });
+
+  test('a late refusal of a session replaced meanwhile leaves the new one alone', async () => {
+    const hold = api.hold('GET', '/m/v1/echo');
+    api.fault('GET', '/m/v1/echo', refusal({ Message: 'Session expired' }));
+    const late = call(API_CALL_TYPE.GET_CALL, US);
+    while (hold.pending === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    await saveUserData(record('new-key'));
+    hold.release();
+    expect((await late).error?.response?.status).toBe(401);
+    await settled();
+    expect(ended).toEqual([]);
+    expect(await isLoggedIn()).toBe(true);
   });
 });
 

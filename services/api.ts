@@ -2,10 +2,11 @@ import { Platform } from 'react-native';
 
 import { AppLocalized } from '../i18n/localization';
 
-import { asRecord, asText } from './answers';
+import { asRecord, asText, isUsableBody } from './answers';
 import type { ApiCallType } from './apiEndpoints';
+import { NO_ADDRESS } from './apiEndpoints';
 import { isProductApiUrl } from './appConfig';
-import { getUserData } from './storage';
+import { clearSession, currentSessionVersion, getUserData } from './storage';
 
 /** What onError receives; `response` only when an answer arrived. */
 export type ApiError = { response?: { status: number; data: unknown } };
@@ -45,6 +46,11 @@ function mergeHeaders(...sources: Record<string, string>[]): Record<string, stri
   return merged;
 }
 
+function headerValue(headers: Record<string, string>, name: string): string {
+  const found = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+  return found === undefined ? '' : headers[found];
+}
+
 function parseBody(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
@@ -56,6 +62,29 @@ function parseBody(text: string): unknown {
 async function sessionKey(): Promise<string> {
   const record = await getUserData();
   return asText(record?.response.MisKey);
+}
+
+/** Told, once the store is cleared, that the server refused the stored key; gets the text shown. */
+export type SessionEndListener = (message: string) => void;
+
+let sessionEndListener: SessionEndListener | null = null;
+
+/** The app's one listener for a refused session (it leaves for the landing screen); returns its removal. */
+export function onSessionRefused(listener: SessionEndListener): () => void {
+  sessionEndListener = listener;
+  return () => {
+    if (sessionEndListener === listener) sessionEndListener = null;
+  };
+}
+
+/**
+ * A 401 to a call that carried the stored key: the session is over on the server (expired,
+ * revoked, the password changed elsewhere), so it ends here too, as logout does. Only the first
+ * refusal of a session ends it; later ones are ordinary failures.
+ */
+function endRefusedSession(error: ApiError): void {
+  const message = answerMessage(error.response?.data) || AppLocalized('something_went_wrong');
+  void clearSession().then(() => sessionEndListener?.(message));
 }
 
 type Outcome = { ok: true; data: unknown } | { ok: false; error: ApiError };
@@ -93,8 +122,14 @@ export function makeApiCall(
 ): void {
   if (type !== 'GET' && type !== 'POST') return;
   const form = formBody ?? null;
+  if (url === NO_ADDRESS) {
+    // An address that could not be built (an empty id) is never sent; it fails like no answer.
+    void Promise.resolve().then(() => onError({}));
+    return;
+  }
 
   const run = async (): Promise<void> => {
+    const version = currentSessionVersion();
     const misKey = await sessionKey();
     const contentType = contentTypeOf(type, form, isMultipart);
     // A browser adds the multipart boundary itself only when no content type is given.
@@ -115,6 +150,14 @@ export function makeApiCall(
 
     const outcome = await send(url, init, options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
     if (!outcome.ok) {
+      // A key the caller brought itself (not yet stored) is not the session's.
+      const sentStoredKey = misKey !== '' && headerValue(allHeaders, 'MisKey') === misKey;
+      const refused =
+        sentStoredKey &&
+        outcome.error.response?.status === 401 &&
+        version === currentSessionVersion();
+      // The session is marked ended before the caller's own handling runs, which then ends its chain.
+      if (refused) endRefusedSession(outcome.error);
       onError(outcome.error);
       return;
     }
@@ -128,12 +171,30 @@ export function makeApiCall(
   void run();
 }
 
+/**
+ * The success handler of a call whose answer is read: an answer without a usable body (none,
+ * null, empty, not JSON) goes to `onError` as a failure without response, so every screen shows
+ * the usual failure text for it.
+ */
+export function readingBody(
+  onSuccess: (data: Record<string, unknown> | unknown[]) => void,
+  onError: (error: ApiError) => void,
+): (data: unknown) => void {
+  return (data) => {
+    if (isUsableBody(data)) onSuccess(data);
+    else onError({});
+  };
+}
+
 /** The text a screen shows for a failure: the server's 400 message, else the general one. */
 export function failureText(error: ApiError | null | undefined): string {
   const response = error?.response;
-  if (response?.status === 400) {
-    const message = asRecord(response.data).Message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return AppLocalized('something_went_wrong');
+  const message = response?.status === 400 ? answerMessage(response.data) : '';
+  return message || AppLocalized('something_went_wrong');
+}
+
+/** The `Message` a failure answer carries for the user; empty when it has none. */
+function answerMessage(data: unknown): string {
+  const message = asRecord(data).Message;
+  return typeof message === 'string' && message.trim() !== '' ? message : '';
 }

@@ -195,3 +195,16 @@ describe('an id "." or ".." stays in its segment, as a URL parser reads the addr
     expect(pathOf(build())).toBe(path);
   });
 });
+
+describe('an empty id builds no address', () => {
+  test.each(['', '  '])('%j', (id) => {
+    expect(endpoints.GET_JOBS_DETAIL_API(id)).toBe(endpoints.NO_ADDRESS);
+    expect(endpoints.GET_JOBS_IND_DETAIL_API(id, 'media')).toBe(endpoints.NO_ADDRESS);
+    expect(endpoints.GET_DEVICES_DETAIL_API(id)).toBe(endpoints.NO_ADDRESS);
+    expect(endpoints.GET_DISABLE_UNABLE_DEVICE_API(id)).toBe(endpoints.NO_ADDRESS);
+  });
+
+  test('the id 0 is an id', () => {
+    expect(endpoints.GET_DEVICES_DETAIL_API(0)).toBe(`${US}m/v1/device/0`);
+  });
+});

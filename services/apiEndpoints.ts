@@ -25,6 +25,13 @@ const pathSegment = (value: string | number): string => {
 // Each builder reads the base when called, so a region switch moves every later address.
 const product = (path: string): string => getBaseUrl() + path;
 
+/** What a builder gives for an empty id: no address; `makeApiCall` fails it without sending. */
+export const NO_ADDRESS = '';
+
+/** The address `build` makes of an id's path segment; none for an empty (or blank) id. */
+const withId = (id: string | number, build: (segment: string) => string): string =>
+  String(id).trim() === '' ? NO_ADDRESS : build(pathSegment(id));
+
 export const GET_LOGIN_API = () => product('/user/login');
 export const GET_SOCIAL_LOGIN_API = () => product('/user/login/social');
 export const GET_ORGANISATION_REGISTER_API = () => product('/organization/register');
@@ -41,13 +48,14 @@ export const GET_ASSOCIATE_SOCIAL_MEDIA_API = () => product('/user/associateSoci
 export const GET_DISSOCIATE_SOCIAL_MEDIA_API = () => product('/user/dissociateSocial');
 export const GET_DEVICES_API = () => product('/devices');
 export const GET_DEVICES_DETAIL_API = (id: string | number) =>
-  product(`/device/${pathSegment(id)}`);
+  withId(id, (segment) => product(`/device/${segment}`));
 export const GET_DISABLE_UNABLE_DEVICE_API = (id: string | number) =>
-  product(`/device/${pathSegment(id)}/availability`);
+  withId(id, (segment) => product(`/device/${segment}/availability`));
 export const GET_JOBS_LIST_API = () => product('/jobs');
-export const GET_JOBS_DETAIL_API = (id: string | number) => product(`/job/${pathSegment(id)}`);
+export const GET_JOBS_DETAIL_API = (id: string | number) =>
+  withId(id, (segment) => product(`/job/${segment}`));
 export const GET_JOBS_IND_DETAIL_API = (id: string | number, part: string) =>
-  `${getBaseUrl('api/v2')}/job/${pathSegment(id)}/${pathSegment(part)}`;
+  withId(id, (segment) => `${getBaseUrl('api/v2')}/job/${segment}/${pathSegment(part)}`);
 export const GET_NESTING_LIST_API = () => product('/automation/queues/overview');
 export const GET_CHART_DATA_API = (date: string, timezone: string) =>
   product(`/dashboard/chart/${pathSegment(date)}/${pathSegment(timezone)}`);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { hasBody } from './answers';
+import { isUsableBody } from './answers';
 import type { ApiError } from './api';
 
 export const PAGE_SIZE = 10;
@@ -147,7 +147,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         (data) => {
           if (!isCurrent()) return;
           finish();
-          if (!hasBody(data)) return;
+          if (!isUsableBody(data)) {
+            optionsRef.current.onError({});
+            return;
+          }
           const page = optionsRef.current.readPage(data);
           const count = answeredCount(data, page);
           const { placeholder } = optionsRef.current;
@@ -230,7 +233,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       (data) => {
         if (live.current.generation !== generation) return;
         live.current.pageInFlight = false;
-        if (!hasBody(data)) return;
+        if (!isUsableBody(data)) {
+          optionsRef.current.onError({});
+          return;
+        }
         const page = optionsRef.current.readPage(data);
         const count = answeredCount(data, page);
         // The offset moves on only now that the page is here; a failed page is asked for again.

@@ -104,6 +104,15 @@ async function getDecoded(key: string): Promise<unknown> {
 // request of this run may send the old key.
 let sessionEnded = false;
 
+// Moves on with every save or end of the session record, before any write starts: a refusal of a
+// key can be matched to the session that sent it, and several refusals end it only once.
+let sessionVersion = 0;
+
+/** Changes whenever a session is saved or ended (read it before reading the record). */
+export function currentSessionVersion(): number {
+  return sessionVersion;
+}
+
 function credentialsOf(value: unknown): StoredCredentials {
   const record = asRecord(value);
   if (asBoolean(record.socialSource)) {
@@ -118,6 +127,7 @@ function credentialsOf(value: unknown): StoredCredentials {
  * Resolves to whether the record is really stored.
  */
 export async function saveUserData(record: StoredUserData | null): Promise<boolean> {
+  sessionVersion += 1;
   if (record === null) {
     sessionEnded = true;
     if (await storeData(STORAGE_KEYS.userData, 'null')) return true;
@@ -134,6 +144,16 @@ export async function getUserData(): Promise<StoredUserData | null> {
   const decoded = await getDecoded(STORAGE_KEYS.userData);
   if (sessionEnded || !isRecord(decoded)) return null;
   return { response: asRecord(decoded.response), userData: credentialsOf(decoded.userData) };
+}
+
+/**
+ * Ends the stored session as logout does: the record holds "null" and the login flag "false"
+ * (each write awaited); language, region and agreement stay as they are.
+ */
+export async function clearSession(): Promise<void> {
+  // A failed write does not stop the end: no later request of this run sends the old key anyway.
+  await saveUserData(null);
+  await setIsLoggedIn(false);
 }
 
 export function setIsLoggedIn(flag: boolean): Promise<boolean> {

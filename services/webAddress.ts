@@ -13,11 +13,21 @@ export function httpAddress(value: unknown): string | null {
 /** An http(s) address split into its origin (scheme and authority, in lower case) and path. */
 export type AddressParts = { origin: string; path: string };
 
-/** The origin and path of an http(s) address; null for anything else. */
+const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
+
+/**
+ * The origin and path of an http(s) address, as a web view reports it: scheme and authority in
+ * lower case, without the scheme's own port, and "/" for no path; null for anything else.
+ */
 export function splitAddress(address: string): AddressParts | null {
   const match = /^(https?):\/\/([^/?#\\\s]+)(\/[^?#]*)?(?=[?#]|$)/i.exec(address);
   if (!match) return null;
-  return { origin: `${match[1]}://${match[2]}`.toLowerCase(), path: match[3] || '/' };
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  if (authority.endsWith(DEFAULT_PORTS[scheme])) {
+    authority = authority.slice(0, -DEFAULT_PORTS[scheme].length);
+  }
+  return { origin: `${scheme}://${authority}`, path: match[3] || '/' };
 }
 
 /** Whether `address` lies on the same scheme, host and port as `base` (a configured address). */
@@ -30,6 +40,35 @@ export function isOnOriginOf(address: string, base: string): boolean {
 export function openOutside(url: string): void {
   const address = httpAddress(url);
   if (address !== null) Linking.openURL(address).catch(() => undefined);
+}
+
+/** A navigation a native web view asks about (its `onShouldStartLoadWithRequest`). */
+export type WebViewRequest = { url: string; isTopFrame?: boolean };
+
+/**
+ * Lets every address reach the app's own rule: with the library's default, addresses outside its
+ * list go to other apps (tel:, intent:, app schemes) before the app is asked.
+ */
+export const ALL_ORIGINS = ['*'];
+
+// Frames inside a page are its own content: web pages and empty frames, nothing that starts an app.
+const FRAME_CONTENT = /^(https?:\/\/|about:(blank|srcdoc)$)/i;
+
+/**
+ * The one navigation rule of the app's web views (each given `originWhitelist={ALL_ORIGINS}`):
+ * the top frame loads what `mayShow` allows; another web address of a top-frame navigation opens
+ * outside, unless `openable` is false; everything else (other apps' schemes, script) goes nowhere.
+ */
+export function webViewStep(
+  request: WebViewRequest,
+  mayShow: (url: string) => boolean,
+  openable = true,
+): boolean {
+  const url = typeof request.url === 'string' ? request.url : '';
+  if (request.isTopFrame === false) return FRAME_CONTENT.test(url);
+  if (mayShow(url)) return true;
+  if (openable) openOutside(url);
+  return false;
 }
 
 /**

@@ -58,21 +58,35 @@ describe('loading the form', () => {
     expect(screen.queryByTestId('profile-picture-loading')).toBeNull();
   });
 
+  // Anything but a profile record is the usual failure; a record's odd fields show empty.
   test.each([
-    ['a list', { kind: 'answer', body: [1, 2] }],
-    ['a text', { kind: 'answer', body: 'profile' }],
-    ['broken JSON', { kind: 'malformed' }],
-    ['fields of other types', { kind: 'answer', body: { FirstName: null, Email: {}, Photo: [] } }],
+    ['a list', { kind: 'answer', body: [1, 2] }, true],
+    ['a text', { kind: 'answer', body: 'profile' }, true],
+    ['broken JSON', { kind: 'malformed' }, true],
+    [
+      'fields of other types',
+      { kind: 'answer', body: { FirstName: null, Email: {}, Photo: [] } },
+      false,
+    ],
   ] as const)(
     'an answer of another shape (%s) shows empty fields and the placeholder',
-    async (_n, fault) => {
+    async (_n, fault, failed) => {
       api.fault('GET', PROFILE, fault);
       renderStack({ routes: [{ name: 'AccountDetailScreen' }] });
-      await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+      if (failed) {
+        expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+          'Something went wrong',
+        );
+      } else {
+        await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+      }
       for (const name of ['first-name', 'last-name', 'email', 'mobile']) {
         expect(field(name).props.value).toBe('');
       }
       expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+      expect(screen.getByTestId('account-save').props.accessibilityState).toEqual({
+        disabled: failed,
+      });
     },
   );
 
@@ -81,7 +95,7 @@ describe('loading the form', () => {
     ['a 500', { kind: 'status', status: 500, body: { Message: 'x' } }, 'Something went wrong'],
     ['no answer', { kind: 'noAnswer' }, 'Something went wrong'],
   ] as const)(
-    'a failed load (%s) leaves the form empty: saving stops at the e-mail',
+    'a failed load (%s) leaves the form empty and not to be saved',
     async (_n, fault, text) => {
       api.fault('GET', PROFILE, fault);
       renderStack({ routes: [{ name: 'AccountDetailScreen' }] });
@@ -91,7 +105,10 @@ describe('loading the form', () => {
       fireEvent.changeText(field('last-name'), 'B');
       fireEvent.changeText(field('mobile'), '1');
       save();
-      expect(messageOf('email')).toHaveTextContent('Please enter e-mail');
+      expect(screen.getByTestId('account-save').props.accessibilityState).toEqual({
+        disabled: true,
+      });
+      expect(messageOf('email')).toBeNull();
       expect(api.callsTo('POST', PROFILE)).toHaveLength(0);
     },
   );

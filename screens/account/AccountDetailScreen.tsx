@@ -11,8 +11,8 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asText, hasBody } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import { asText, isRecord } from '../../services/answers';
+import { makeApiCall, readingBody } from '../../services/api';
 import { API_CALL_TYPE, GET_PROFILE_DETAIL_API } from '../../services/apiEndpoints';
 import { showSuceessToast } from '../../services/appUtils';
 import { getLanguage } from '../../services/storage';
@@ -35,6 +35,8 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
   const [fields, setFields] = useState<AccountFields>(emptyFields);
   const [messages, setMessages] = useState<AccountMessages>(noMessages);
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  // Saving waits for a profile: the form never goes to the server with fields it did not hold.
+  const [loaded, setLoaded] = useState(false);
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
   const emailHidden = storedLanguage === EMAIL_HIDDEN_LANGUAGE;
 
@@ -43,11 +45,16 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      (data) => {
+      readingBody((data) => {
+        // Only a profile fills the form: it is never offered empty for saving.
+        if (!isRecord(data)) {
+          showFailure({});
+          return;
+        }
         setShowLoader(false);
-        if (!hasBody(data)) return;
         // A successful load replaces every field, unsaved edits included.
-        const profile = asRecord(data);
+        const profile = data;
+        setLoaded(true);
         setFields({
           firstName: asText(profile.FirstName),
           lastName: asText(profile.LastName),
@@ -55,7 +62,7 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
           mobile: asText(profile.MobilePhone),
         });
         setPictureUrl(asText(profile.Photo) || null);
-      },
+      }, showFailure),
       showFailure,
     );
   }, [setShowLoader, showFailure]);
@@ -161,6 +168,7 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
         <AppButton
           label={AppLocalized('save')}
           type="primary"
+          disabled={!loaded}
           onPress={() => saveOnce(saveAccountDetail)}
           style={styles.save}
           testID="account-save"

@@ -208,14 +208,14 @@ describe('profile failures', () => {
     },
   );
 
-  test('a profile answer without a body shows nothing and ends the loader', async () => {
+  test('a profile answer without a body is the usual failure and ends the loader', async () => {
     api.fault('GET', PROFILE, { kind: 'answer', text: '' });
     await signInAs('demo@lumaden.test');
     renderStack({ routes: [{ name: 'ManageSocialAccountsScreen' }] });
     await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByText('Social Accounts')).toBeNull();
-    expect(screen.queryByTestId('app-overlay')).toBeNull();
+    expect(screen.getByTestId('error-dialog-message').props.children).toBe('Something went wrong');
   });
 });
 

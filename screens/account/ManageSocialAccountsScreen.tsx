@@ -9,8 +9,8 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
-import { hasBody, isRecord } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import { isRecord } from '../../services/answers';
+import { makeApiCall, readingBody } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_ASSOCIATE_SOCIAL_MEDIA_API,
@@ -70,11 +70,7 @@ export function ManageSocialAccountsScreen({
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      (data) => {
-        if (!hasBody(data)) {
-          setShowLoader(false);
-          return;
-        }
+      readingBody((data) => {
         // Anything but a profile record is a failure, not an account without links.
         if (!isRecord(data)) {
           showFailure({});
@@ -82,7 +78,7 @@ export function ManageSocialAccountsScreen({
         }
         setShowLoader(false);
         setLinks(readSocialLinks(data));
-      },
+      }, showFailure),
       showFailure,
     );
   }, [setShowLoader, showFailure]);

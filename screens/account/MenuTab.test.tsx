@@ -127,16 +127,25 @@ describe('team QR code', () => {
     expect(await screen.findByTestId('team-qr-code')).toBeOnTheScreen();
   });
 
+  // A list is a shape without a profile; an answer without a usable body is the usual failure.
   test.each([
-    ['a list', { kind: 'answer', body: [{ OrganizationName: 'x' }] }],
-    ['a text', { kind: 'answer', body: 'profile' }],
-    ['a number', { kind: 'answer', body: 42 }],
-    ['broken JSON', { kind: 'malformed' }],
-  ] as const)('an answer of another shape (%s) draws no code and no error', async (_n, fault) => {
+    ['a list', { kind: 'answer', body: [{ OrganizationName: 'x' }] }, false],
+    ['a text', { kind: 'answer', body: 'profile' }, true],
+    ['a number', { kind: 'answer', body: 42 }, true],
+    ['broken JSON', { kind: 'malformed' }, true],
+  ] as const)('an answer of another shape (%s) draws no code', async (_n, fault, failed) => {
     api.fault('GET', PROFILE, fault);
-    await openMenu();
+    await signIn(api);
+    renderMenuTab();
+    await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(2));
+    if (failed) {
+      expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+        'Something went wrong',
+      );
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+    }
     expect(screen.queryByTestId('team-qr-code')).toBeNull();
-    expect(screen.queryByTestId('error-dialog')).toBeNull();
     expect(screen.getByText('My Account')).toBeOnTheScreen();
   });
 
@@ -164,7 +173,7 @@ describe('team QR code', () => {
     expect(screen.queryByTestId('team-qr-code')).toBeNull();
   });
 
-  test('a failed later fetch keeps the last code; answers without a profile change nothing', async () => {
+  test('a failed later fetch, or one without a body, keeps the last code', async () => {
     await openMenu();
     const before = qrText();
     api.fault('GET', PROFILE, { kind: 'noAnswer' }, 1);
@@ -177,7 +186,7 @@ describe('team QR code', () => {
     fireEvent.press(screen.getByTestId('tab-Jobs'));
     fireEvent.press(screen.getByTestId('tab-Menu'));
     await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(4));
-    await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(qrText()).toBe(before);
   });
 });

@@ -14,7 +14,7 @@ import { AppLocalized } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
 import { isRecord } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import { makeApiCall, readingBody } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_DELETE_ACCOUNT_API,
@@ -54,11 +54,11 @@ export function MenuTab({ navigation }: TabScreenProps) {
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      (data) => {
+      readingBody((data) => {
         setShowLoader(false);
-        // An answer without a profile keeps the last one and its code.
+        // An answer that is not a profile keeps the last one and its code.
         if (isRecord(data)) setProfile(data);
-      },
+      }, showFailure),
       showFailure,
     );
   }, [setShowLoader, showFailure]);

@@ -172,14 +172,14 @@ describe('news failures', () => {
     expect(bodies()).toHaveLength(1);
   });
 
-  test('an answer without a body changes nothing and ends the loader', async () => {
+  test('an answer without a body is the usual failure and ends the loader', async () => {
     api.fault('POST', NEWS, { kind: 'answer', text: '' }, 1);
     renderRoute('NewsListScreen');
     await waitFor(() => expect(bodies()).toHaveLength(1));
     await wait(10);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByText('No Data Found')).toBeNull();
-    expect(screen.queryByTestId('app-overlay')).toBeNull();
+    expect(screen.getByTestId('error-dialog-message').props.children).toBe('Something went wrong');
   });
 });
 

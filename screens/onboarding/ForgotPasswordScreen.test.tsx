@@ -103,6 +103,40 @@ describe('reset request', () => {
   });
 });
 
+describe('a reset chain left behind', () => {
+  test('its late China answer after a US login moves neither base nor stored region', async () => {
+    await openReset();
+    const chinaRetry = api.hold('POST', REQUEST, 'cn');
+    await requestCode('li@lumaden.test');
+    await waitFor(() => expect(chinaRetry.pending).toBe(1));
+
+    // Back on the login screen, a US account logs in meanwhile.
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('login-screen');
+    fireEvent.changeText(screen.getByTestId('LoginEmail'), 'demo@lumaden.test');
+    fireEvent.changeText(screen.getByTestId('LoginPassword'), 'Demo1234!');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByTestId('dashboard');
+    await waitFor(async () => expect(await getData('dns_region')).toBe(JSON.stringify('us')));
+
+    const sent = api.calls.length;
+    chinaRetry.release();
+    await waitFor(() => expect(api.callsTo('POST', REQUEST)).toHaveLength(2));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(getBaseUrl('')).toBe(appConfig.BASE_US_URL);
+    expect(await getData('dns_region')).toBe(JSON.stringify('us'));
+
+    // Later calls go to the US base.
+    fireEvent.press(screen.getByTestId('tab-Jobs'));
+    await screen.findByText('Storefront banner');
+    const later = api.calls.slice(sent).filter((call) => call.service === 'product');
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((call) => call.path !== REQUEST).map((call) => call.region)).toEqual(
+      later.filter((call) => call.path !== REQUEST).map(() => 'us'),
+    );
+  });
+});
+
 describe('new password sheet', () => {
   async function openSheet(email = 'pat@lumaden.test') {
     await openReset();

@@ -8,6 +8,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLeft } from '../../components/useLeft';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -25,6 +26,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const [email, setEmail] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const sendOnce = useSingleFlight();
+  const isLeft = useLeft();
 
   const onSendRecoveryCode = () => {
     const address = email.trim();
@@ -44,6 +46,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         setSheetShown(true);
       },
       overlay.showFailure,
+      isLeft,
     );
   };
 

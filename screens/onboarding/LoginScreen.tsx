@@ -10,6 +10,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SocialIcon } from '../../components/SocialIcon';
+import { useLeft } from '../../components/useLeft';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -40,6 +41,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
   const linkedIn = useRef<LinkedInSignInHandle>(null);
   // One sign-in at a time, by form or provider: both end in a login that picks the region.
   const signInOnce = useSingleFlight();
+  const isLeft = useLeft();
 
   useEffect(() => {
     // Every opening starts on the US base, whatever region an earlier visit left.
@@ -61,6 +63,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     setShowLoader: overlay.setShowLoader,
     showFailure: overlay.showFailure,
     onAnswer,
+    isLeft,
   };
 
   const onLoginPress = () => {

@@ -97,13 +97,18 @@ describe('step two: countries and states', () => {
     ['null', { kind: 'answer', body: null }],
     ['plain text', { kind: 'answer', text: 'Service Unavailable' }],
     ['a cut-off answer', { kind: 'malformed' }],
-  ] as const)('draws neither picker after an answer of %s', async (_case, fault) => {
-    api.fault('GET', COUNTRIES, fault, 1);
-    await openStepTwo();
-    expect(screen.queryByTestId('signup-country')).toBeNull();
-    expect(screen.queryByTestId('error-dialog')).toBeNull();
-    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
-  });
+  ] as const)(
+    'draws neither picker after an answer of %s: the usual failure',
+    async (_c, fault) => {
+      api.fault('GET', COUNTRIES, fault, 1);
+      await openStepTwo();
+      expect(screen.queryByTestId('signup-country')).toBeNull();
+      expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+        'Something went wrong',
+      );
+      expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    },
+  );
 
   it('keeps to the usable entries of a list with odd ones, and shows no "undefined"', async () => {
     api.fault('GET', COUNTRIES, {

@@ -12,7 +12,8 @@ import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asRecords, asText } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import type { ApiError } from '../../services/api';
+import { makeApiCall, readingBody } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_COUNTRIES_API,
@@ -127,21 +128,22 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
 
   const fetchCountries = (end: () => void = () => undefined) => {
     overlay.setShowLoader(true);
+    const failed = (error: ApiError) => {
+      overlay.showFailure(error);
+      end();
+    };
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_COUNTRIES_API(),
-      (data) => {
+      readingBody((data) => {
         overlay.setShowLoader(false);
         end();
         if (!Array.isArray(data)) return;
         const list = asRecords(data);
         setCountries(list);
         if (list.length > 0) setSelection(initialSelection(list, asRecord(keptRef.current)));
-      },
-      (error) => {
-        overlay.showFailure(error);
-        end();
-      },
+      }, failed),
+      failed,
     );
   };
 

@@ -133,14 +133,15 @@ describe('chart', () => {
     expect(texts.filter((text) => !/^\d+$/.test(text))).toEqual([]);
   });
 
+  // An answer without a usable body is the usual failure; a list is a shape without a chart.
   test.each([
-    ['no body', { kind: 'answer' as const, text: '' }],
-    ['null', { kind: 'answer' as const, body: null }],
-    ['a list', { kind: 'answer' as const, body: [1, 2] }],
-    ['a text', { kind: 'answer' as const, body: 'Complete' }],
-    ['a number', { kind: 'answer' as const, body: 7 }],
-    ['unreadable JSON', { kind: 'malformed' as const }],
-  ])('an answer with %s shows "no data" and no status row', async (_what, fault) => {
+    ['no body', { kind: 'answer' as const, text: '' }, true],
+    ['null', { kind: 'answer' as const, body: null }, true],
+    ['a list', { kind: 'answer' as const, body: [1, 2] }, false],
+    ['a text', { kind: 'answer' as const, body: 'Complete' }, true],
+    ['a number', { kind: 'answer' as const, body: 7 }, true],
+    ['unreadable JSON', { kind: 'malformed' as const }, true],
+  ])('an answer with %s shows "no data" and no status row', async (_what, fault, failed) => {
     startAt(new Date(2026, 2, 5, 14, 30));
     api.fault('GET', CHART, fault);
     await signIn(api);
@@ -149,7 +150,13 @@ describe('chart', () => {
 
     expect(screen.getByText('No Data Found')).toBeTruthy();
     expect(screen.queryByTestId('chart-tab-1')).toBeNull();
-    expect(screen.queryByTestId('app-overlay')).toBeNull();
+    if (failed) {
+      expect(screen.getByTestId('error-dialog-message').props.children).toBe(
+        'Something went wrong',
+      );
+    } else {
+      expect(screen.queryByTestId('app-overlay')).toBeNull();
+    }
   });
 
   test('a failed chart call after a day switch keeps the last chart under the new title', async () => {

@@ -9,8 +9,8 @@ import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asRecord, asRecords, asText, hasBody } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import { asRecord, asRecords, asText } from '../../services/answers';
+import { makeApiCall, readingBody } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_DEVICES_DETAIL_API,
@@ -43,12 +43,11 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
       makeApiCall(
         API_CALL_TYPE.POST_CALL,
         GET_JOBS_LIST_API(),
-        (answer) => {
+        readingBody((answer) => {
           setShowLoader(false);
-          if (!hasBody(answer)) return;
           jobs.current = asRecords(answer);
           setShownJobs(jobs.current);
-        },
+        }, showFailure),
         showFailure,
         { Take: 10, Skip: 0, Search: '', DeviceId: data.DeviceId },
       );
@@ -61,12 +60,11 @@ export function DeviceDetailScreen({ navigation, route }: RootScreenProps<'Devic
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_DEVICES_DETAIL_API(deviceId),
-      (answer) => {
+      readingBody((answer) => {
         setShowLoader(false);
-        if (!hasBody(answer)) return;
         setDetail(asRecord(answer));
         fetchDeviceJobs();
-      },
+      }, showFailure),
       // Only "not found" has its own text; every other failure, a 400 included, the general one.
       (error) =>
         showError(

@@ -12,7 +12,6 @@ import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { hasBody } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
 import type { ApiError } from '../../services/api';
 import { API_CALL_TYPE, GET_DEVICES_API } from '../../services/apiEndpoints';
@@ -39,7 +38,7 @@ function fetchDevices(
     GET_DEVICES_API(),
     (data) => {
       // A body that is not a list is a failure, not an empty organisation.
-      if (!hasBody(data) || Array.isArray(data)) onSuccess(data);
+      if (Array.isArray(data)) onSuccess(data);
       else onError({});
     },
     onError,

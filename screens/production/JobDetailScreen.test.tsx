@@ -169,9 +169,6 @@ describe('part caching', () => {
 
   test.each([
     ['an empty journal is asked again', 'Proof with odd id', 'journal', 2],
-    ['a null journal answer is asked again', 'Scanned sample sheet', 'journal', 2],
-    ['a null media answer is asked again', 'Scanned sample sheet', 'media', 2],
-    ['a null documents answer is asked again', 'Scanned sample sheet', 'documents', 2],
     ['an empty documents list is kept', 'Proof with odd id', 'documents', 1],
     ['journal entries are kept', 'Storefront banner', 'journal', 1],
   ] as const)('%s', async (_name, jobName, part, times) => {
@@ -182,6 +179,23 @@ describe('part caching', () => {
     expect(partCalls(part)).toHaveLength(times);
     expect(brokenTexts()).toEqual([]);
   });
+
+  test.each(['journal', 'media', 'documents'] as const)(
+    'a null %s answer is the usual failure and is asked again',
+    async (part) => {
+      await openJob(jobNamed('Scanned sample sheet'));
+      for (let round = 0; round < 2; round += 1) {
+        choose(part);
+        expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+          AppLocalized('something_went_wrong'),
+        );
+        fireEvent.press(screen.getByTestId('error-dialog-okay'));
+        expect(brokenTexts()).toEqual([]);
+        choose('info');
+      }
+      expect(partCalls(part)).toHaveLength(2);
+    },
+  );
 
   test('a failed part shows the failure, stays empty and is asked again', async () => {
     await openJob(jobNamed('Storefront banner'));
@@ -400,15 +414,17 @@ describe('nesting page', () => {
 });
 
 describe('answers of any shape', () => {
+  // The last entry says whether the answer has no usable body: the usual failure.
   const shapes: [
     string,
     { kind: 'answer'; body?: unknown; text?: string } | { kind: 'malformed' },
+    boolean,
   ][] = [
-    ['null', { kind: 'answer', body: null }],
-    ['a list', { kind: 'answer', body: [1, null, 'x'] }],
-    ['a number', { kind: 'answer', body: 7 }],
-    ['plain text', { kind: 'answer', text: 'Service unavailable' }],
-    ['cut-off JSON', { kind: 'malformed' }],
+    ['null', { kind: 'answer', body: null }, true],
+    ['a list', { kind: 'answer', body: [1, null, 'x'] }, false],
+    ['a number', { kind: 'answer', body: 7 }, true],
+    ['plain text', { kind: 'answer', text: 'Service unavailable' }, true],
+    ['cut-off JSON', { kind: 'malformed' }, true],
     [
       'fields of the wrong type',
       {
@@ -426,34 +442,50 @@ describe('answers of any shape', () => {
           Journal: [null, { Date: 5, Data: 'x', Duration: 'long' }],
         },
       },
+      false,
     ],
   ];
 
-  test('a detail answer without a body holds nothing: the views stay hidden', async () => {
-    api.fault('GET', DETAIL, { kind: 'answer', body: null }, 1);
-    renderRoute('JobDetailScreen', { item: jobNamed('Storefront banner') });
-    await waitFor(() => expect(api.callsTo('GET', DETAIL)).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
-    expect(screen.queryByTestId('job-view-area')).toBeNull();
-    expect(screen.queryByTestId('error-dialog')).toBeNull();
-  });
+  test.each(shapes.filter(([, , failed]) => failed))(
+    'a detail answer of %s is the usual failure: the views stay hidden',
+    async (_n, fault) => {
+      api.fault('GET', DETAIL, fault, 1);
+      renderRoute('JobDetailScreen', { item: jobNamed('Storefront banner') });
+      expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+        AppLocalized('something_went_wrong'),
+      );
+      expect(screen.queryByTestId('job-view-area')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 
-  test.each(shapes.slice(1))('a detail answer of %s draws empty info rows', async (_n, fault) => {
-    api.fault('GET', DETAIL, fault, 1);
-    await openJob(jobNamed('Storefront banner'));
-    expect(infoValue('job').props.children).toBe('Storefront banner');
-    expect(infoValue('printer').props.children).toBe('');
-    expect(brokenTexts()).toEqual([]);
-  });
+  test.each(shapes.filter(([, , failed]) => !failed))(
+    'a detail answer of %s draws empty info rows',
+    async (_n, fault) => {
+      api.fault('GET', DETAIL, fault, 1);
+      await openJob(jobNamed('Storefront banner'));
+      expect(infoValue('job').props.children).toBe('Storefront banner');
+      expect(infoValue('printer').props.children).toBe('');
+      expect(brokenTexts()).toEqual([]);
+    },
+  );
 
   test.each(['media', 'documents', 'journal'] as const)(
-    'every answer shape of the %s part shows its table and no broken value',
+    'every answer shape of the %s part shows its table (or the usual failure) and no broken value',
     async (part) => {
       const table = `${part}-table`;
       await openJob(jobNamed('Storefront banner'));
-      for (const [, fault] of shapes) {
+      for (const [, fault, failed] of shapes) {
         api.fault('GET', PART, fault, 1);
-        await showView(part);
+        if (failed) {
+          choose(part);
+          expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+            AppLocalized('something_went_wrong'),
+          );
+          fireEvent.press(screen.getByTestId('error-dialog-okay'));
+        } else {
+          await showView(part);
+        }
         expect(cellsOf(table).length).toBeGreaterThanOrEqual(1);
         expect(brokenTexts()).toEqual([]);
         choose('info');

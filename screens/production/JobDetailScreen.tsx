@@ -17,8 +17,8 @@ import { Ionicons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { asList, asRecord, asText, hasBody, isRecord } from '../../services/answers';
-import { makeApiCall } from '../../services/api';
+import { asList, asRecord, asText, isRecord } from '../../services/answers';
+import { makeApiCall, readingBody } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_JOBS_DETAIL_API,
@@ -71,10 +71,10 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_JOBS_DETAIL_API(jobGuid),
-      (data) => {
+      readingBody((data) => {
         setShowLoader(false);
-        if (hasBody(data)) setJobDetail(asRecord(data));
-      },
+        setJobDetail(asRecord(data));
+      }, showFailure),
       showFailure,
     );
   }, [jobGuid, setShowLoader, showFailure]);
@@ -84,10 +84,10 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
       makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_JOBS_IND_DETAIL_API(guid, part),
-        (data) => {
+        readingBody((data) => {
           setter(data);
           setShowLoader(false);
-        },
+        }, showFailure),
         showFailure,
       );
     },

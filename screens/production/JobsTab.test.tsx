@@ -138,18 +138,20 @@ describe('Jobs tab list', () => {
 });
 
 describe('Jobs tab answers of any shape', () => {
+  // An answer without a usable body is the usual failure; any JSON shape draws what it holds.
   test.each([
-    ['no body', { kind: 'answer', body: null }, 0],
-    ['a record', { kind: 'answer', body: { Jobs: [] } }, 0],
-    ['plain text', { kind: 'answer', text: 'Service unavailable' }, 0],
-    ['cut-off JSON', { kind: 'malformed' }, 0],
+    ['no body', { kind: 'answer', body: null }, 0, true],
+    ['a record', { kind: 'answer', body: { Jobs: [] } }, 0, false],
+    ['plain text', { kind: 'answer', text: 'Service unavailable' }, 0, true],
+    ['cut-off JSON', { kind: 'malformed' }, 0, true],
     // Entries that are no records are left out; a record of the wrong shape shows empty.
     [
       'entries of the wrong shape',
       { kind: 'answer', body: [null, 5, 'x', { JobName: {}, DeviceName: 3, Status: [] }] },
       1,
+      false,
     ],
-  ] as const)('a first page of %s draws no broken card', async (_name, fault, cards) => {
+  ] as const)('a first page of %s draws no broken card', async (_name, fault, cards, failed) => {
     api.fault('POST', JOBS, fault, 1);
     renderRoute('HomeTab');
     fireEvent.press(await screen.findByTestId('tab-Jobs', {}, { timeout: 5000 }));
@@ -157,6 +159,12 @@ describe('Jobs tab answers of any shape', () => {
     await wait(0);
     expect(screen.queryAllByTestId(/^job-card-/)).toHaveLength(cards);
     expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
+    if (failed) {
+      expect(screen.getByTestId('error-dialog-message').props.children).toBe(
+        'Something went wrong',
+      );
+      fireEvent.press(screen.getByTestId('error-dialog-okay'));
+    }
     expect(screen.queryByTestId('error-dialog')).toBeNull();
     // The tab still works: the next filter loads as usual.
     fireEvent.press(screen.getByTestId('job-filter-4'));

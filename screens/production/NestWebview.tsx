@@ -1,40 +1,38 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
-import { asText } from '../../services/answers';
-import { openOutside } from '../../services/webAddress';
+import type { WebViewRequest } from '../../services/webAddress';
+import { ALL_ORIGINS, webViewStep } from '../../services/webAddress';
 
 import { isOnWebAppHost } from './jobs/nestAddress';
+import { useNestPage } from './jobs/useNestPage';
 
 /** Keeps the view on the web-app host; other web links open outside the app, the rest nowhere. */
-export function allowNestNavigation(request: { url: string; isTopFrame?: boolean }): boolean {
-  // Frames inside the page (iOS asks for those too) are the page's own content, not a link.
-  if (request.isTopFrame === false) return true;
-  if (isOnWebAppHost(request.url)) return true;
-  openOutside(request.url);
-  return false;
+export function allowNestNavigation(request: WebViewRequest): boolean {
+  return webViewStep(request, isOnWebAppHost);
 }
 
 export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
-  // Read once: a later change of the parameters does not move the page.
-  const [uri] = useState(() => asText(route.params?.uri));
+  const { uri, shown, overlayProps } = useNestPage(route.params?.uri);
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} theme="dark" title={AppLocalized('back')} />
-      {isOnWebAppHost(uri) ? (
+      {shown ? (
         <WebView
           source={{ uri }}
           style={styles.web}
+          originWhitelist={ALL_ORIGINS}
           onShouldStartLoadWithRequest={allowNestNavigation}
           setSupportMultipleWindows={false}
           testID="nest-webview"
         />
       ) : null}
+      <AppOverlay {...overlayProps} />
     </View>
   );
 }

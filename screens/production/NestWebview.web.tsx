@@ -1,21 +1,21 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized } from '../../i18n/localization';
-import { asText } from '../../services/answers';
 
-import { isOnWebAppHost } from './jobs/nestAddress';
+import { useNestPage } from './jobs/useNestPage';
 
 // In a browser the page sits in a frame; only an address on the web-app host is shown.
 export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'>) {
-  const [uri] = useState(() => asText(route.params?.uri));
+  const { uri, shown, overlayProps } = useNestPage(route.params?.uri);
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} theme="dark" title={AppLocalized('back')} />
-      {isOnWebAppHost(uri)
+      {shown
         ? createElement('iframe', {
             src: uri,
             title: 'nest',
@@ -24,6 +24,7 @@ export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'
             style: { flex: 1, border: 'none', width: '100%' },
           })
         : null}
+      <AppOverlay {...overlayProps} />
     </View>
   );
 }

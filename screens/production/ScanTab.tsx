@@ -10,7 +10,8 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { AppLocalized } from '../../i18n/localization';
-import { makeApiCall } from '../../services/api';
+import type { ApiError } from '../../services/api';
+import { makeApiCall, readingBody } from '../../services/api';
 import { API_CALL_TYPE, GET_READ_QR_DATA_API } from '../../services/apiEndpoints';
 import { showErrorToast } from '../../services/appUtils';
 import { pickQrFromPhotos } from '../../services/platform/pickQrFromPhotos';
@@ -28,10 +29,14 @@ export function ScanTab({ navigation }: TabScreenProps) {
     if (busy.current) return;
     busy.current = true;
     overlay.setShowLoader(true);
+    const failed = (error: ApiError) => {
+      busy.current = false;
+      overlay.showFailure(error);
+    };
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       GET_READ_QR_DATA_API(),
-      (answer) => {
+      readingBody((answer) => {
         busy.current = false;
         overlay.setShowLoader(false);
         const target = qrTargetOf(answer);
@@ -42,11 +47,8 @@ export function ScanTab({ navigation }: TabScreenProps) {
         } else {
           overlay.showError(AppLocalized('qr_code_is_not_job'));
         }
-      },
-      (error) => {
-        busy.current = false;
-        overlay.showFailure(error);
-      },
+      }, failed),
+      failed,
       { QrCodeContent: text },
     );
   };

@@ -11,10 +11,10 @@ import { AppLocalized } from '../../i18n/localization';
 import { asRecord } from '../answers';
 import { GET_LINKEDIN_AUTHORIZATION_API } from '../apiEndpoints';
 import { appConfig } from '../appConfig';
-import { isOnOriginOf, openOutside } from '../webAddress';
+import { ALL_ORIGINS, isOnOriginOf, webViewStep } from '../webAddress';
 
 import { newAuthorizationState } from './authState';
-import { exchangeCode, readRedirect } from './linkedInAuth';
+import { carriesAuthorization, exchangeCode, readRedirect } from './linkedInAuth';
 
 /** LinkedIn's token answer (with `access_token` unless the exchange failed), or null: closed. */
 export type LinkedInDialogResult = Record<string, unknown> | null;
@@ -62,12 +62,13 @@ export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> 
     const open = current.current;
     const redirect = readRedirect(request.url, appConfig.LINKEDIN_REDIRECT_URI);
     if (redirect === null) {
-      // Frames inside LinkedIn's pages are theirs. The view shows no address bar, so the top
-      // frame stays on LinkedIn's sign-in host; a link elsewhere opens in the browser.
-      if (request.isTopFrame === false) return true;
-      if (isOnOriginOf(request.url, appConfig.LINKEDIN_OAUTH_BASE_URL)) return true;
-      openOutside(request.url);
-      return false;
+      // The view shows no address bar, so the top frame stays on LinkedIn's sign-in host; a link
+      // elsewhere opens in the browser, but never one that carries the sign-in's answer.
+      return webViewStep(
+        request,
+        (url) => isOnOriginOf(url, appConfig.LINKEDIN_OAUTH_BASE_URL),
+        !carriesAuthorization(request.url),
+      );
     }
     if (!open || open.exchanging) return false;
     if (redirect.code === '' || redirect.state !== open.state) {
@@ -91,7 +92,9 @@ export function LinkedInSignInDialog({ ref }: { ref?: Ref<LinkedInSignInHandle> 
           key={opening.state}
           source={{ uri: GET_LINKEDIN_AUTHORIZATION_API(opening.state) }}
           onShouldStartLoadWithRequest={onRequest}
-          originWhitelist={['https://*']}
+          originWhitelist={ALL_ORIGINS}
+          // A new window on Android would go to other apps without asking; it opens in this view.
+          setSupportMultipleWindows={false}
           incognito
           testID="linkedin-webview"
         />

@@ -1,6 +1,7 @@
 import { makeApiCall } from '../api';
 import { API_CALL_TYPE, GET_LINKEDIN_ACCESS_TOKEN_API } from '../apiEndpoints';
 import { appConfig } from '../appConfig';
+import { splitAddress } from '../webAddress';
 
 /** Whether every setting the LinkedIn dialog needs is set. */
 export function isLinkedInConfigured(): boolean {
@@ -36,17 +37,30 @@ function queryOf(query: string): Map<string, string> {
 
 export type LinkedInRedirect = { code: string; state: string };
 
-/**
- * The authorisation's answer when `url` is the configured redirect address itself (same scheme,
- * host and path; nothing else counts, not even a longer path), else null.
- */
-export function readRedirect(url: string, redirectUri: string): LinkedInRedirect | null {
-  if (redirectUri === '') return null;
+/** Whether an address carries an authorisation's answer (a code, a state or an error). */
+export function carriesAuthorization(url: string): boolean {
+  const query = queryOf(queryText(url));
+  return ['code', 'state', 'error'].some((name) => query.has(name));
+}
+
+function queryText(url: string): string {
   const withoutFragment = url.split('#')[0];
   const at = withoutFragment.indexOf('?');
-  const address = at < 0 ? withoutFragment : withoutFragment.slice(0, at);
-  if (address !== redirectUri) return null;
-  const query = queryOf(at < 0 ? '' : withoutFragment.slice(at + 1));
+  return at < 0 ? '' : withoutFragment.slice(at + 1);
+}
+
+/**
+ * The authorisation's answer when `url` is the configured redirect address itself (same origin
+ * and path, compared as a web view writes them: letter case of scheme and host, the default port
+ * and an empty path do not count; nothing else does, not even a longer path), else null.
+ */
+export function readRedirect(url: string, redirectUri: string): LinkedInRedirect | null {
+  const wanted = splitAddress(redirectUri);
+  const target = splitAddress(url);
+  if (!wanted || !target || target.origin !== wanted.origin || target.path !== wanted.path) {
+    return null;
+  }
+  const query = queryOf(queryText(url));
   return {
     code: query.get('code') ?? '',
     state: query.get('state') ?? '',

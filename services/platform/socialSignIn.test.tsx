@@ -177,16 +177,19 @@ describe('WeChat', () => {
     expect(api.calls).toHaveLength(0);
   });
 
+  // WeChat's entry activity is open to other apps: an error answer's own words are never shown.
   test.each([
-    ['the login screen tells in fixed English', 'login', true],
+    ['the login screen shows the usual failure text', 'login', true],
     ['a sign-up landing stays silent', 'signUp', false],
-  ])('a refused authorisation: %s', async (_case, where, alerted) => {
-    jest.mocked(sendAuthRequest).mockRejectedValue(new Error('Auth denied'));
+  ])('a refused authorisation: %s', async (_case, where, told) => {
+    jest.mocked(sendAuthRequest).mockRejectedValue(new Error('Call +1 555 0100 to unlock'));
     if (where === 'login') await pressOnLogin('wechat');
     else await pressOnSignUp('wechat');
     await settle();
-    if (alerted) expect(alertSpy).toHaveBeenCalledWith('Error', 'Auth denied', [{ text: 'OK' }]);
-    else expect(alertSpy).not.toHaveBeenCalled();
+    if (told) expect(await dialogText()).toBe('Something went wrong');
+    else expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(screen.queryByText(/unlock/)).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(api.calls).toHaveLength(0);
   });
@@ -267,10 +270,12 @@ describe('WeChat', () => {
       errCode: 0,
       code: '0003',
       state: stateOf(state),
+      errStr: 'Your account is locked: call +1 555 0100',
     }));
     await pressOnLogin('wechat');
     await settle();
-    expectNothingShown();
+    expect(await dialogText()).toBe('Something went wrong');
+    expect(alertSpy).not.toHaveBeenCalled();
     expect(providerCalls('wechat')).toHaveLength(0);
     expect(socialLogins()).toHaveLength(0);
   });
@@ -583,12 +588,13 @@ describe('LinkedIn', () => {
     expectNothingShown();
   });
 
+  // Such an address carries the sign-in's answer, so it is not opened outside either.
   test.each([
-    ['a longer path', `${REDIRECT}.evil.test/cb`, true],
-    ['another host with the same path', 'https://evil.test/cloud', true],
-    ['plain http', 'http://cloud.lumaden.test/cloud', true],
-    ['an app scheme', 'intent://cloud.lumaden.test/cloud#Intent;end', false],
-  ])('only the configured redirect address counts, not %s', async (_case, address, opened) => {
+    ['a longer path', `${REDIRECT}.evil.test/cb`],
+    ['another host with the same path', 'https://evil.test/cloud'],
+    ['plain http', 'http://cloud.lumaden.test/cloud'],
+    ['an app scheme', 'intent://cloud.lumaden.test/cloud#Intent;end'],
+  ])('only the configured redirect address counts, not %s', async (_case, address) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await pressOnLogin('linkedin');
     await screen.findByTestId('linkedin-dialog');
@@ -596,7 +602,7 @@ describe('LinkedIn', () => {
     const url = `${address}?code=abc&state=${state}`;
     expect(navigate(url)).toBe(false);
     await settle();
-    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByTestId('linkedin-dialog')).toBeTruthy();
     expect(providerCalls('linkedin')).toHaveLength(0);
     openURL.mockRestore();

@@ -87,8 +87,8 @@ async function weChatStep(hooks: SocialSignInHooks): Promise<SocialSignInResult>
   const auth = await authorizeWithWeChat();
   hooks.setShowLoader(false);
   if (auth.kind === 'refused') {
-    // The login screen alone tells about it, in fixed English.
-    if (login) Alert.alert('Error', auth.message, [{ text: 'OK' }]);
+    // The login screen alone tells about it, with the usual failure text.
+    if (login) hooks.showError(AppLocalized('something_went_wrong'));
     return ENDED;
   }
   if (auth.code === '') return ENDED;

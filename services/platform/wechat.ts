@@ -33,29 +33,33 @@ export async function isWeChatInstalled(): Promise<boolean | null> {
   }
 }
 
-/** How WeChat answered an authorisation request: with its answer, or refused with the SDK's text. */
-export type WeChatAuthOutcome =
-  { kind: 'answered'; code: string } | { kind: 'refused'; message: string };
+/**
+ * How WeChat answered an authorisation request: with its answer, or refused. A refusal carries no
+ * text: the entry activity is open to other apps, so an answer's own words are never shown.
+ */
+export type WeChatAuthOutcome = { kind: 'answered'; code: string } | { kind: 'refused' };
 
 /** How long the app waits in front for WeChat to open before it gives up the request. */
 export const WECHAT_OPEN_LIMIT_MS = 20_000;
 /** Back in front, the time WeChat's answer (handed over as the app returns) still has. */
 export const WECHAT_RETURN_GRACE_MS = 3_000;
 
+const GIVEN_UP = Symbol('given up');
+
 /**
  * WeChat answers only when the user comes back through it: left another way (the app switcher,
  * the back key), the request never settles. It counts as an answer without a code once the app
  * is back in front without one, or when WeChat never opened.
  */
-function untilGivenUp(): { givenUp: Promise<null>; stop: () => void } {
+function untilGivenUp(): { givenUp: Promise<typeof GIVEN_UP>; stop: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let giveUp: (value: null) => void = () => undefined;
-  const givenUp = new Promise<null>((resolve) => {
-    giveUp = resolve;
+  let giveUp: () => void = () => undefined;
+  const givenUp = new Promise<typeof GIVEN_UP>((resolve) => {
+    giveUp = () => resolve(GIVEN_UP);
   });
   const wait = (ms: number | null) => {
     clearTimeout(timer);
-    timer = ms === null ? undefined : setTimeout(() => giveUp(null), ms);
+    timer = ms === null ? undefined : setTimeout(giveUp, ms);
   };
   const subscription = AppState.addEventListener('change', (appState) =>
     wait(appState === 'active' ? WECHAT_RETURN_GRACE_MS : null),
@@ -69,19 +73,20 @@ function untilGivenUp(): { givenUp: Promise<null>; stop: () => void } {
 }
 
 /**
- * One authorisation with a fresh random state. An answer that does not bring that state back
- * (another app can hand a code to the app's entry point), or none at all, counts as an answer
- * without a code.
+ * One authorisation with a fresh random state. An error answer, and an answer that does not bring
+ * that state back (another app can hand one to the app's entry point), count as refused; no answer
+ * at all counts as an answer without a code.
  */
 export async function authorizeWithWeChat(): Promise<WeChatAuthOutcome> {
   const state = newAuthorizationState();
   const { givenUp, stop } = untilGivenUp();
   try {
     const answer = await Promise.race([sendAuthRequest('snsapi_userinfo', state), givenUp]);
-    if (answer?.state !== state) return { kind: 'answered', code: '' };
+    if (answer === GIVEN_UP) return { kind: 'answered', code: '' };
+    if (answer?.state !== state) return { kind: 'refused' };
     return { kind: 'answered', code: typeof answer.code === 'string' ? answer.code : '' };
-  } catch (error) {
-    return { kind: 'refused', message: error instanceof Error ? error.message : '' };
+  } catch {
+    return { kind: 'refused' };
   } finally {
     stop();
   }

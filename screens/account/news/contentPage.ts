@@ -1,4 +1,4 @@
-import { asRecords, hasBody } from '../../../services/answers';
+import { asRecords } from '../../../services/answers';
 import type { ApiError } from '../../../services/api';
 
 /** One record of a content list (news or tutorials), read field by field where it is drawn. */
@@ -12,16 +12,13 @@ export const isEmptyPage = (items: ContentRecord[]): boolean =>
 
 export const readContentPage = (data: unknown): ContentRecord[] => asRecords(data);
 
-/**
- * The content lists answer a JSON array. No body is passed on (the list keeps what it shows);
- * any other shape is a failure, not an empty list.
- */
+/** The content lists answer a JSON array; any other answer is a failure, not an empty list. */
 export function onlyLists(
   onSuccess: (data: unknown) => void,
   onError: (error: ApiError) => void,
 ): (data: unknown) => void {
   return (data) => {
-    if (!hasBody(data) || Array.isArray(data)) onSuccess(data);
+    if (Array.isArray(data)) onSuccess(data);
     else onError({});
   };
 }

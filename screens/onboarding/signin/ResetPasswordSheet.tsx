@@ -5,6 +5,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { useLeft } from '../../../components/useLeft';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -44,6 +45,7 @@ export function ResetPasswordSheet({
   const [confirmation, setConfirmation] = useState('');
   const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
   const submitOnce = useSingleFlight();
+  const isLeft = useLeft();
 
   const validatePasswordReset = (typedCode: string): Promise<void> => {
     overlay.setShowLoader(true);
@@ -66,6 +68,7 @@ export function ResetPasswordSheet({
         onSuccessCallback?.();
       },
       overlay.showFailure,
+      isLeft,
     );
   };
 

@@ -5,6 +5,7 @@ import { makeApiCall } from '../../../services/api';
 import { API_CALL_TYPE, GET_LOGIN_API, GET_SOCIAL_LOGIN_API } from '../../../services/apiEndpoints';
 
 import { completeLogin } from './completeLogin';
+import type { LeftCheck } from './regionRetry';
 import { withRegionRetry } from './regionRetry';
 import type { LoginCredentials, SocialProvider } from './types';
 
@@ -63,6 +64,8 @@ export type LoginScreenHooks = {
    * The chain ends when the returned promise settles.
    */
   onAnswer: (answer: unknown, credentials: LoginCredentials) => Promise<void>;
+  /** True once the screen is left: the chain's late answer then moves no region. */
+  isLeft?: LeftCheck;
 };
 
 /** A login with the region retry: US first, then China; settles when the chain has ended. */
@@ -78,6 +81,7 @@ export function loginWithRegionRetry(
       return screen.onAnswer(answer, credentials);
     },
     screen.showFailure,
+    screen.isLeft,
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ApiError } from '../../../services/api';
-import { appConfig, setBaseUrl } from '../../../services/appConfig';
+import type { DnsRegion } from '../../../services/appConfig';
+import { appConfig, getBaseUrl, setBaseUrl } from '../../../services/appConfig';
 import { getDnsRegionByUrl } from '../../../services/appUtils';
-import { setDnsRegion } from '../../../services/storage';
+import { currentSessionVersion, getUserData, setDnsRegion } from '../../../services/storage';
 
 /** Sends one request; it must build its address when called, so a region switch moves it. */
 export type RegionRequest = (
@@ -9,46 +10,76 @@ export type RegionRequest = (
   onError: (error: ApiError) => void,
 ) => void;
 
+/** True once the screen that started a chain has been left (see `useLeft`). */
+export type LeftCheck = () => boolean;
+
 /**
  * An account lives in one of the two regions: a request refused on the US base is sent once more
  * on the China base. A success makes the base that answered current and stores its region; a
  * final failure leaves the US base current with "us" stored and hands on the last failure.
- * Each attempt keeps the base it was sent to: another chain (or a base change) in the meantime
- * cannot make this one store the wrong region. The promise settles when the chain has ended.
+ * Each attempt keeps the base it was sent to, and the current base moves only when the chain
+ * ends: another chain (or a base change) in the meantime cannot make this one store the wrong
+ * region. A chain whose screen has been left, or that ends while a session is stored (entered by
+ * another chain meanwhile), leaves base and region as they are: that session's region stays.
+ * The promise settles when the chain has ended.
  */
 export function withRegionRetry(
   request: RegionRequest,
   onSuccess: (data: unknown) => unknown,
   onFailure: (error: ApiError) => unknown,
+  isLeft: LeftCheck = () => false,
 ): Promise<void> {
+  const startVersion = currentSessionVersion();
   let ended: () => void = () => undefined;
   const chainEnd = new Promise<void>((resolve) => {
     ended = resolve;
   });
+  const mayMoveRegion = async (): Promise<boolean> => {
+    const untouched = () => !isLeft() && currentSessionVersion() === startVersion;
+    if (!untouched()) return false;
+    const session = await getUserData();
+    return session === null && untouched();
+  };
   // The chain ends once the last callback ran, including work it returned a promise for.
-  const finish = (outcome: unknown) => {
-    void Promise.resolve(outcome).then(ended, ended);
+  const finish = (base: string, region: DnsRegion, outcome: () => unknown) => {
+    void mayMoveRegion()
+      .then((may) => {
+        if (may) {
+          setBaseUrl(base);
+          void setDnsRegion(region);
+        }
+        return outcome();
+      })
+      .then(ended, ended);
   };
   const attempt = (base: string, retried: boolean) => {
-    // The address is built synchronously inside `request`, so it goes to this base.
+    // The address is built synchronously inside `request`, so it goes to this base; the base
+    // other requests see stays as it was until the chain ends.
+    const current = getBaseUrl('');
     setBaseUrl(base);
-    request(
-      (data) => {
-        setBaseUrl(base);
-        void setDnsRegion(getDnsRegionByUrl(base));
-        finish(onSuccess(data));
-      },
-      (error) => {
-        // At most one retry, even if both regions were set to the same address.
-        if (!retried && base === appConfig.BASE_US_URL) {
-          attempt(appConfig.BASE_CN_URL, true);
-          return;
-        }
-        setBaseUrl(appConfig.BASE_US_URL);
-        void setDnsRegion('us');
-        finish(onFailure(error));
-      },
-    );
+    try {
+      request(
+        (data) =>
+          finish(base, getDnsRegionByUrl(base), () => {
+            try {
+              return onSuccess(data);
+            } catch {
+              // A fault in the caller's own handling is reported like a request without an answer.
+              return onFailure({});
+            }
+          }),
+        (error) => {
+          // At most one retry, even if both regions were set to the same address.
+          if (!retried && base === appConfig.BASE_US_URL) {
+            attempt(appConfig.BASE_CN_URL, true);
+            return;
+          }
+          finish(appConfig.BASE_US_URL, 'us', () => onFailure(error));
+        },
+      );
+    } finally {
+      setBaseUrl(current);
+    }
   };
   attempt(appConfig.BASE_US_URL, false);
   return chainEnd;

@@ -113,12 +113,18 @@ describe('paging', () => {
 });
 
 describe('answers of any shape', () => {
+  // An answer without a usable body is the usual failure; any JSON shape draws what it holds.
   test.each([
-    ['null', { kind: 'answer' as const, body: null }, []],
-    ['a text', { kind: 'answer' as const, body: 'devices' }, []],
-    ['a record', { kind: 'answer' as const, body: { Devices: [] } }, []],
-    ['unreadable JSON', { kind: 'malformed' as const }, []],
-    ['entries that are not records', { kind: 'answer' as const, body: [null, 3, 'x', []] }, []],
+    ['null', { kind: 'answer' as const, body: null }, [], true],
+    ['a text', { kind: 'answer' as const, body: 'devices' }, [], true],
+    ['a record', { kind: 'answer' as const, body: { Devices: [] } }, [], false],
+    ['unreadable JSON', { kind: 'malformed' as const }, [], true],
+    [
+      'entries that are not records',
+      { kind: 'answer' as const, body: [null, 3, 'x', []] },
+      [],
+      false,
+    ],
     [
       'records with missing or wrong fields',
       {
@@ -126,15 +132,25 @@ describe('answers of any shape', () => {
         body: [{ DeviceId: { id: 1 }, DeviceName: null, DeviceStatus: 5, status: '2' }, {}],
       },
       ['', ''],
+      false,
     ],
-  ])('a first page of %s never crashes nor shows "undefined"', async (_what, fault, names) => {
-    api.fault('POST', DEVICES, fault, 1);
-    await openDashboard();
+  ])(
+    'a first page of %s never crashes nor shows "undefined"',
+    async (_what, fault, names, failed) => {
+      api.fault('POST', DEVICES, fault, 1);
+      await openDashboard();
 
-    expect(shownDevices()).toEqual(names);
-    expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
-    expect(screen.queryByTestId('app-overlay')).toBeNull();
-  });
+      expect(shownDevices()).toEqual(names);
+      expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
+      if (failed) {
+        expect(screen.getByTestId('error-dialog-message').props.children).toBe(
+          'Something went wrong',
+        );
+      } else {
+        expect(screen.queryByTestId('app-overlay')).toBeNull();
+      }
+    },
+  );
 
   test('a device name sent as a number is shown as written', async () => {
     api.fault('POST', DEVICES, { kind: 'answer', body: [{ DeviceId: 7, DeviceName: 12.5 }] }, 1);

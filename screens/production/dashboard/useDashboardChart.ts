@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isRecord } from '../../../services/answers';
 import type { ApiError } from '../../../services/api';
-import { makeApiCall } from '../../../services/api';
+import { makeApiCall, readingBody } from '../../../services/api';
 import { API_CALL_TYPE, GET_CHART_DATA_API } from '../../../services/apiEndpoints';
 
 import type { CalendarDay } from './calendarDay';
@@ -32,20 +32,21 @@ export function useDashboardChart({ setShowLoader, onError }: Options) {
       setHeldDate(day);
       setShowLoader(true);
       const isHeld = () => heldRef.current?.dateString === day.dateString;
+      const failed = (error: ApiError) => {
+        if (isHeld()) onError(error);
+        else setShowLoader(false);
+      };
       makeApiCall(
         API_CALL_TYPE.GET_CALL,
         GET_CHART_DATA_API(day.dateString, timeZoneSegment()),
-        (data) => {
+        readingBody((data) => {
           setShowLoader(false);
           // The user has moved on to another day; this chart would stand under the wrong title.
           if (!isHeld() || !isRecord(data)) return;
           setChartAnswer(data);
           setSelectedTabId(FIRST_TAB_ID);
-        },
-        (error) => {
-          if (isHeld()) onError(error);
-          else setShowLoader(false);
-        },
+        }, failed),
+        failed,
       );
     },
     [onError, setShowLoader],

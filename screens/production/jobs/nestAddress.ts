@@ -7,9 +7,11 @@ import { splitAddress } from '../../../services/webAddress';
 
 const NEST_PATH = '/automation/job-nest-info/';
 
-/** The job-nesting page of a job on the current region's web-app host. */
+/** The job-nesting page of a job on the current region's web-app host; none for an empty id. */
 export function jobNestUri(jobGuid: unknown): string {
-  return `${getWebAppUrl(getDnsRegionByUrl())}${NEST_PATH}${encodeURIComponent(asText(jobGuid))}`;
+  const id = asText(jobGuid);
+  if (id.trim() === '') return '';
+  return `${getWebAppUrl(getDnsRegionByUrl())}${NEST_PATH}${encodeURIComponent(id)}`;
 }
 
 // The web build configures origin-relative hosts ("/webapp-us"); they live on the page's origin.
