@@ -35,10 +35,10 @@ function origin(): string | undefined {
     .filter(
       (line) => line.startsWith('at ') && !/test\/(consoleGuard|timers)\.|\(node:/.test(line),
     );
-  return (
-    frames.find((frame) => !frame.includes('node_modules')) ??
-    frames.find((frame) => !/node_modules\/(react|react-test-renderer)\//.test(frame))
-  );
+  const frame =
+    frames.find((line) => !line.includes('node_modules')) ??
+    frames.find((line) => !/node_modules\/(react|react-test-renderer)\//.test(line));
+  return frame?.replace(`${process.cwd()}/`, '');
 }
 
 for (const method of METHODS) {
