@@ -57,7 +57,8 @@ for (const method of METHODS) {
 /** The failure text: which test wrote what, and from where. */
 function report(entries: readonly Logged[]): string {
   const lines = [
-    'Console output that the test did not expect (a test that expects it spies on the method):',
+    'Console output that the test did not expect. A test that expects it takes it with a spy,',
+    "jest.spyOn(console, 'error').mockImplementation(...), and asserts on the spy.",
   ];
   for (const { method, text, test, at } of entries) {
     lines.push(`console.${method} in "${test}":`);
