@@ -21,8 +21,11 @@ let unmountRendered = async () => {};
 // event loop: the tree is unmounted, and its timers are stopped, before any of them can fire outside
 // the test (the tab navigator and lists update from timers). Also after a failure or a time-out.
 afterEach(async () => {
-  await unmountRendered();
-  clearTestTimers();
+  try {
+    await unmountRendered();
+  } finally {
+    clearTestTimers();
+  }
 });
 
 if (rendersScreens) {
