@@ -42,7 +42,6 @@ describe('app config', () => {
   test('names the app Lumaden on both platforms', () => {
     const config = resolve();
     expect(config.name).toBe('Lumaden');
-    expect(config.ios?.infoPlist?.CFBundleDisplayName).toBe('Lumaden');
     expect(config.android?.package).toBe('com.lumaden.app');
   });
 

@@ -142,7 +142,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       usesAppleSignIn: true,
       infoPlist: {
-        CFBundleDisplayName: 'Lumaden',
         NSCameraUsageDescription:
           'Lumaden uses the camera to scan the QR codes of jobs, devices and teams.',
         NSPhotoLibraryUsageDescription:

@@ -16,7 +16,7 @@ module.exports = {
   // faked clock makes every render look instant.
   fakeTimers: { doNotFake: ['performance'] },
   // Timers first, so that libraries loaded after it start theirs through it.
-  setupFilesAfterEnv: ['./test/timers.ts', './test/isolation.ts'],
+  setupFilesAfterEnv: ['./test/timers.ts', './test/isolation.ts', './test/consoleGuard.ts'],
   testEnvironment: './test/environment.js',
   // One generous limit for every test and hook: a busy machine can slow a test many times over, and
   // a test past it cannot leak into the next (test/isolation.ts).

@@ -1,8 +1,10 @@
 // Makes the native projects in a scratch copy of the project (prebuild writes into the project
 // folder) and checks what a phone build would start and ask for:
-// - both projects start the module that app/appEntry.ts registers;
+// - prebuild prints no warning (a config setting it cannot apply, such as one that needs a module
+//   the project lacks, is a warning and nothing more);
+// - both projects start the module that app/appEntry.ts registers and show the app's name;
 // - the release build asks for no permission and states no usage that the app does not use.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -14,6 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { appManifest } from '../app/appManifest';
 
@@ -76,12 +79,27 @@ function releasePermissions(project: string): string[] {
   return asked;
 }
 
+/** The name under the icon: iOS's display name and Android's app_name. */
+function shownNames(project: string): Record<string, string | null> {
+  const plist = readOrFail(join(project, 'ios'), /^Info\.plist$/, 'Info.plist');
+  const strings = join(project, 'android/app/src/main/res/values/strings.xml');
+  return {
+    Android: existsSync(strings)
+      ? (/<string name="app_name"[^>]*>([^<]*)<\/string>/.exec(
+          readFileSync(strings, 'utf8'),
+        )?.[1] ?? null)
+      : null,
+    iOS: /<key>CFBundleDisplayName<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1] ?? null,
+  };
+}
+
 function statedUsages(project: string): string[] {
   const plist = readOrFail(join(project, 'ios'), /^Info\.plist$/, 'Info.plist');
   return [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]);
 }
 
-function prebuild(project: string): void {
+/** Makes the native projects in `project`; returns the warnings prebuild printed. */
+function prebuild(project: string): string[] {
   cpSync(root, project, {
     recursive: true,
     filter: (source) => {
@@ -90,24 +108,38 @@ function prebuild(project: string): void {
     },
   });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
+  if (run.status !== 0) {
+    throw new Error(`expo prebuild failed (exit ${run.status}):\n${run.stdout}${run.stderr}`);
+  }
+  // Its progress goes to stdout; a warning goes to stderr, a config plugin's as "» platform: ...".
+  return [...run.stderr.split('\n'), ...run.stdout.split('\n').filter((l) => /^\s*»/.test(l))]
+    .map((line) => stripVTControlCharacters(line).trim())
+    .filter((line) => line !== '');
 }
 
 function main(): void {
   const project = mkdtempSync(join(tmpdir(), 'lumaden-prebuild-'));
   const faults: string[] = [];
   try {
-    prebuild(project);
+    for (const warning of prebuild(project)) faults.push(`prebuild warns: ${warning}`);
     const expected = appManifest.moduleName;
     const started = { Android: androidModuleName(project), iOS: iosModuleName(project) };
     for (const [platform, name] of Object.entries(started)) {
       if (name !== expected) {
         faults.push(
           `${platform} starts "${name ?? '(not found)'}", the app registers "${expected}"`,
+        );
+      }
+    }
+    for (const [platform, name] of Object.entries(shownNames(project))) {
+      if (name !== appManifest.displayName) {
+        faults.push(
+          `${platform} shows "${name ?? '(not found)'}", not "${appManifest.displayName}"`,
         );
       }
     }
@@ -127,7 +159,7 @@ function main(): void {
     process.exit(1);
   }
   console.log(
-    'checkPrebuild: both native projects start the registered module; no unused permission',
+    'checkPrebuild: no warning; both native projects start the registered module under the app name; no unused permission',
   );
 }
 

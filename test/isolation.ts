@@ -15,13 +15,24 @@ const testPath = expect.getState().testPath ?? '';
 const rendersScreens =
   testPath.endsWith('.tsx') ||
   /@testing-library\/react-native|test\/render/.test(readFileSync(testPath, 'utf8'));
-let unmountRendered = () => {};
+let unmountRendered = async () => {};
+
+// Registered before the testing library's own clean-up hook (loaded below), which first yields to the
+// event loop: the tree is unmounted, and its timers are stopped, before any of them can fire outside
+// the test (the tab navigator and lists update from timers). Also after a failure or a time-out.
+afterEach(async () => {
+  try {
+    await unmountRendered();
+  } finally {
+    clearTestTimers();
+  }
+});
 
 if (rendersScreens) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('react-test-renderer');
   const library = require('@testing-library/react-native') as {
-    cleanup: () => void;
+    cleanupAsync: () => Promise<void>;
     configure: (options: { asyncUtilTimeout: number }) => void;
   };
   const reactNative = require('react-native') as Record<string, unknown>;
@@ -66,17 +77,11 @@ if (rendersScreens) {
   // findBy and waitFor under real timers wait by the wall clock, which load stretches (under fake
   // timers they count fake time). Well below the test time-out, so a missing text reports itself.
   library.configure({ asyncUtilTimeout: 20_000 });
-  unmountRendered = library.cleanup;
+  unmountRendered = library.cleanupAsync;
 }
 
 beforeEach(() => {
   if (globalThis.timedOutTest !== null) {
     throw new Error(`Not run: "${globalThis.timedOutTest}" timed out and may still be running.`);
   }
-});
-
-// Also after a failure or a time-out: the rendered tree is unmounted, then its timers are stopped.
-afterEach(() => {
-  unmountRendered();
-  clearTestTimers();
 });
