@@ -6,6 +6,7 @@ import { UPDATE_LANG, UPDATE_ROOT_KEY } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { colors } from '../../components/colors';
 import { MaterialCommunityIcons } from '../../components/icons';
+import { wholeWordsStyle } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppLocalized, changeLanguage, LANGUAGES } from '../../i18n/localization';
 import { getLanguage } from '../../services/storage';
@@ -39,7 +40,7 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="language-list">
         <Text style={styles.title}>{AppLocalized('language')}</Text>
         <MaterialCommunityIcons
           name="translate"
@@ -59,7 +60,9 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
               testID={`language-${code}`}
             >
               <MaterialCommunityIcons name="image-outline" size={24} color={colors.TextGreyLight} />
-              <Text style={styles.label}>{label}</Text>
+              <Text style={[styles.label, wholeWordsStyle]} testID="language-label">
+                {label}
+              </Text>
               <MaterialCommunityIcons
                 name={isSelected ? 'radiobox-marked' : 'radiobox-blank'}
                 size={22}
@@ -89,5 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   selectedRow: { borderColor: colors.SecondaryDark },
-  label: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.TextDark },
+  // Clear of the glyph on each side, also when the label wraps.
+  label: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.TextDark },
 });

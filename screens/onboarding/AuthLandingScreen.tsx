@@ -10,6 +10,7 @@ import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { useSameHeight } from '../../components/useSameHeight';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
 import {
@@ -46,6 +47,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const [ticked, setTicked] = useState(false);
   const [agreementUrl, setAgreementUrl] = useState<string | null>(null);
   const [privacyUrl, setPrivacyUrl] = useState<string | null>(null);
+  // The three choices stay of one height when a language's label wraps on a small phone.
+  const buttons = useSameHeight();
 
   useEffect(() => {
     const setAddress = (type: AgreementType, address: string) =>
@@ -131,6 +134,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
               disabled={locked}
               onPress={() => navigation.navigate('LoginScreen')}
               style={styles.button}
+              labelHeight={buttons.height}
+              onLabelLayout={buttons.measure('login')}
               testID="landing-login"
             />
             <Text style={styles.note}>{AppLocalized('or')}</Text>
@@ -140,6 +145,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
               disabled={locked}
               onPress={() => navigation.navigate('SignUpLandingScreen')}
               style={styles.button}
+              labelHeight={buttons.height}
+              onLabelLayout={buttons.measure('sign-up')}
               testID="landing-sign-up"
             />
             <Text style={styles.note}>{AppLocalized('join_as_team')}</Text>
@@ -149,6 +156,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
               disabled={locked}
               onPress={() => navigation.navigate('JoinTeamScanScreen')}
               style={styles.button}
+              labelHeight={buttons.height}
+              onLabelLayout={buttons.measure('join-team')}
               testID="landing-join-team"
             />
             {checkRowShown ? (
