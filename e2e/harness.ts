@@ -80,6 +80,9 @@ export async function newTestContext(
   options: BrowserContextOptions,
 ): Promise<BrowserContext> {
   const context = await browser.newContext(options);
+  // tsx keeps function names through a helper, `__name`, that functions sent to the page call:
+  // the page gets a stand-in, so an evaluated function may declare functions of its own.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   await installTestFonts(context);
   return context;
 }
