@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { init } from '../../../i18n/localization';
 import type { TranslationTable } from '../../../i18n/locales/en';
+import { init } from '../../../i18n/localization';
 import { translationTables } from '../../../test/translationTables';
 
 import type { AgreementPiece } from './agreementText';
