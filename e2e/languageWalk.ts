@@ -46,9 +46,9 @@ export async function textProblems(
       const problems: string[] = [];
       const rawKeys = new Set(keys);
 
-      // The faces of each family, and whether a loaded one has a glyph for a character (the
-      // faces of the test fonts carry the exact ranges of their glyphs).
-      const faces = new Map<string, { ranges: [number, number][]; loaded: boolean }[]>();
+      // The faces of each family with the ranges of their glyphs (the faces of the test fonts
+      // carry the exact ranges of their glyphs).
+      const faces = new Map<string, { ranges: [number, number][]; face: FontFace }[]>();
       const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
       for (const face of document.fonts) {
         const ranges = face.unicodeRange.split(',').map((part): [number, number] => {
@@ -58,18 +58,18 @@ export async function textProblems(
           return [low, high];
         });
         const family = unquote(face.family);
-        faces.set(family, [
-          ...(faces.get(family) ?? []),
-          { ranges, loaded: face.status === 'loaded' },
-        ]);
+        faces.set(family, [...(faces.get(family) ?? []), { ranges, face }]);
       }
-      const drawn = (codePoint: number, families: string[]) =>
-        families.some((family) =>
-          (faces.get(family) ?? []).some(
-            ({ ranges, loaded }) =>
-              loaded && ranges.some(([low, high]) => codePoint >= low && codePoint <= high),
-          ),
+      const facesFor = (codePoint: number, families: string[]) =>
+        families.flatMap((family) =>
+          (faces.get(family) ?? [])
+            .filter(({ ranges }) =>
+              ranges.some(([low, high]) => codePoint >= low && codePoint <= high),
+            )
+            .map(({ face }) => face),
         );
+      // The characters of each text and the families it is drawn in, checked once all are read.
+      const glyphTexts: { text: string; families: string[] }[] = [];
 
       const words = wholeRuns
         ? /\S+/gu
@@ -91,17 +91,7 @@ export async function textProblems(
         boxes.add(box);
         if (rawKeys.has(text.trim())) problems.push(`bare key "${text.trim()}"`);
         const families = getComputedStyle(parent).fontFamily.split(',').map(unquote);
-        const undrawn = new Set<string>();
-        for (const char of text) {
-          if (/[\s\p{Cc}\p{Cf}]/u.test(char)) continue;
-          if (!drawn(char.codePointAt(0) ?? 0, families)) undrawn.add(char);
-        }
-        if (undrawn.size > 0) {
-          const codes = [...undrawn].map(
-            (char) => `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`,
-          );
-          problems.push(`no font draws ${codes.join(' ')} in "${text.trim()}"`);
-        }
+        glyphTexts.push({ text, families });
         for (const match of text.matchAll(words)) {
           const range = document.createRange();
           range.setStart(node, match.index ?? 0);
@@ -110,6 +100,34 @@ export async function textProblems(
           if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 4) {
             problems.push(`word broken across lines: "${match[0]}"`);
           }
+        }
+      }
+
+      // A face the page has not needed yet is fetched first (the check may come before the
+      // page's own fetch); a character is drawn when a face that loaded covers it.
+      const needed = new Set<FontFace>();
+      for (const { text, families } of glyphTexts) {
+        for (const char of text) {
+          for (const face of facesFor(char.codePointAt(0) ?? 0, families)) needed.add(face);
+        }
+      }
+      await Promise.allSettled(
+        [...needed].map((face) => (face.status === 'unloaded' ? face.load() : face.loaded)),
+      );
+      for (const { text, families } of glyphTexts) {
+        const undrawn = new Set<string>();
+        for (const char of text) {
+          if (/[\s\p{Cc}\p{Cf}]/u.test(char)) continue;
+          const drawn = facesFor(char.codePointAt(0) ?? 0, families).some(
+            (face) => face.status === 'loaded',
+          );
+          if (!drawn) undrawn.add(char);
+        }
+        if (undrawn.size > 0) {
+          const codes = [...undrawn].map(
+            (char) => `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`,
+          );
+          problems.push(`no font draws ${codes.join(' ')} in "${text.trim()}"`);
         }
       }
 
@@ -461,21 +479,39 @@ async function chinesePhoneProblems(ctx: E2eContext, code: string, size: WindowS
   }
 }
 
-/** One test per language: the walk and the Chinese phone's agreement screens at `size`. */
-export function languageTests(size: WindowSize): E2eTest[] {
-  return Object.entries(translationTables).map(([code, table]): E2eTest => ({
-    name: `in ${code} every screen fits a ${size.width} x ${size.height} phone`,
-    run: async (ctx) => {
-      const { page } = ctx;
-      await page.setViewportSize(size);
-      await storeLanguage(ctx, code);
-      const shown = (text: string) =>
-        page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
-      const walk: Walk = { ctx, page, table, size, shown };
-      const problems: string[] = [];
-      for (const step of STEPS) problems.push(...(await step.visit(walk)));
-      problems.push(...(await chinesePhoneProblems(ctx, code, size)));
-      expect(problems.length === 0, `\n      ${problems.join('\n      ')}`);
-    },
-  }));
+const TABLES = Object.entries(translationTables);
+
+/**
+ * One test per language of one half of the tables (the halves run as files of their own, side
+ * by side): the walk and the Chinese phone's agreement screens at `size`.
+ */
+export function languageTests(size: WindowSize, half: 1 | 2): E2eTest[] {
+  const middle = Math.ceil(TABLES.length / 2);
+  return (half === 1 ? TABLES.slice(0, middle) : TABLES.slice(middle)).map(
+    ([code, table]): E2eTest => ({
+      name: `in ${code} every screen fits a ${size.width} x ${size.height} phone`,
+      run: async (ctx) => {
+        const { page } = ctx;
+        await page.setViewportSize(size);
+        await storeLanguage(ctx, code);
+        const shown = (text: string) =>
+          page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+        const walk: Walk = { ctx, page, table, size, shown };
+        const walked = async () => {
+          const found: string[] = [];
+          for (const step of STEPS) found.push(...(await step.visit(walk)));
+          return found;
+        };
+        // The Chinese phone has a page of its own, so it is checked while the walk goes on.
+        const problems = (
+          await Promise.all([walked(), chinesePhoneProblems(ctx, code, size)])
+        ).flat();
+        expect(problems.length === 0, `\n      ${problems.join('\n      ')}`);
+      },
+    }),
+  );
 }
+
+export const PHONE = { width: 360, height: 780 };
+// The smallest phones still sold.
+export const SMALL_PHONE = { width: 320, height: 568 };

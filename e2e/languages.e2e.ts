@@ -2,7 +2,7 @@ import { translationsZh } from '../i18n/locales/zh';
 
 import type { E2eTest } from './harness';
 import { expect } from './harness';
-import { languageTests, textProblems } from './languageWalk';
+import { languageTests, PHONE, textProblems } from './languageWalk';
 
 const WAIT = { timeout: 30_000 };
 
@@ -13,7 +13,7 @@ const glyphCases: { name: string; lang: string; text?: string; dropHan?: boolean
 ];
 
 export const tests: E2eTest[] = [
-  ...languageTests({ width: 360, height: 780 }),
+  ...languageTests(PHONE, 1),
   ...glyphCases.map(({ name, lang, text, dropHan }): E2eTest => ({
     name: `the language check fails on ${name}`,
     run: async ({ page, context, baseUrl }) => {

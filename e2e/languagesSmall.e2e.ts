@@ -1,4 +1,3 @@
-import { languageTests } from './languageWalk';
+import { languageTests, SMALL_PHONE } from './languageWalk';
 
-// The smallest phones still sold.
-export const tests = languageTests({ width: 320, height: 568 });
+export const tests = languageTests(SMALL_PHONE, 1);
