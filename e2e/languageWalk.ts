@@ -21,10 +21,10 @@ const RAW_KEYS = Object.keys(translationsEn).filter((key) => key.includes('_'));
 // Data made longer than any phone on purpose: its one-line row ends in an ellipsis by design.
 const CUT_BY_DESIGN = ['Oversized banners bucket'];
 
-// Least gap between a label's last glyph and its value (about half an em of the screens' 14 to
-// 16 px texts), and between the titles of two tabs of a row.
-const LABEL_GAP = 8;
-const TAB_GAP = 8;
+// Least clear gap, about half an em of the screens' 14 to 16 px texts: between a label's last
+// glyph and its value, between the titles of two tabs of a row, between a language's name and
+// its radio.
+const CLEAR_GAP = 8;
 
 /**
  * Problems of the texts now on screen: a text box narrower than its text, a word spread over two
@@ -173,7 +173,7 @@ export async function textProblems(
       byDesign: CUT_BY_DESIGN,
       selector: within,
       wholeRuns: blanksOnly,
-      labelGap: LABEL_GAP,
+      labelGap: CLEAR_GAP,
     },
   );
   return [...new Set(found)].map((problem) => `${where}: ${problem}`);
@@ -200,7 +200,7 @@ async function tabRowProblems(page: Page, where: string, selector: string, width
     const gaps = tabs.slice(1).map((tab, index) => tab.left - tabs[index].right);
     return { ok: inside && gaps.every((gap) => gap >= args.gap), tabs, gaps };
   };
-  const args = { selector, width, gap: TAB_GAP };
+  const args = { selector, width, gap: CLEAR_GAP };
   try {
     await waitUntil(page, async () => (await page.evaluate(fits, args)).ok, where, 10_000);
     return [];
@@ -236,7 +236,7 @@ async function languageRowProblems(page: Page, where: string) {
       const space = radio.getBoundingClientRect().left - right;
       return space < gap ? [`"${label.textContent}" ${Math.round(space)} px from its radio`] : [];
     });
-  }, TAB_GAP);
+  }, CLEAR_GAP);
   return [...problems, ...crowded.map((problem) => `${where}: ${problem}`)];
 }
 
