@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { MaterialCommunityIcons } from './icons';
@@ -16,6 +16,10 @@ export type AppButtonProps = {
   /** Placement only (margins, width); the look is fixed by `type`. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Height the label takes at least (buttons that must be of one height: `useSameHeight`). */
+  labelHeight?: number;
+  /** The label's own height, measured without `labelHeight`. */
+  onLabelLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /**
@@ -38,6 +42,8 @@ export function AppButton({
   disabled = false,
   style,
   testID,
+  labelHeight,
+  onLabelLayout,
 }: AppButtonProps) {
   // The scan button is icon-only and always live.
   const isScan = type === 'scan';
@@ -68,7 +74,11 @@ export function AppButton({
           style={styles.scanIcon}
         />
       ) : (
-        <Text style={[styles.label, narrow && styles.narrowLabel]}>{label}</Text>
+        <View style={[styles.labelBox, { minHeight: labelHeight }]}>
+          <Text style={[styles.label, narrow && styles.narrowLabel]} onLayout={onLabelLayout}>
+            {label}
+          </Text>
+        </View>
       )}
     </Pressable>
   );
@@ -96,5 +106,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   narrowLabel: { paddingHorizontal: 5 },
+  labelBox: { justifyContent: 'center' },
   scanIcon: { alignSelf: 'center' },
 });

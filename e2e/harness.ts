@@ -2,10 +2,19 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import type { Browser, BrowserContext, LaunchOptions, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  LaunchOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { FakeApi } from '../fake-api/fakeApi';
+
+import { installTestFonts } from './fonts';
 
 export type E2eContext = {
   page: Page;
@@ -63,6 +72,19 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
     ],
   };
   return chromium.launch(options);
+}
+
+/** A browser context as every test and the bench use: the test fonts are declared in its pages. */
+export async function newTestContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  // tsx keeps function names through a helper, `__name`, that functions sent to the page call:
+  // the page gets a stand-in, so an evaluated function may declare functions of its own.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  await installTestFonts(context);
+  return context;
 }
 
 /** Opens the app signed in as a seeded user, as a stored session would. */

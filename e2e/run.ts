@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { startServer } from '../scripts/server';
 
 import type { E2eTest } from './harness';
-import { launchBrowser } from './harness';
+import { launchBrowser, newTestContext } from './harness';
 
 const TEST_TIMEOUT_MS = 90_000;
 
@@ -33,7 +33,7 @@ async function runFile(file: string): Promise<{ passed: number; failed: number }
     try {
       for (const test of mod.tests) {
         api.reset();
-        const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+        const context = await newTestContext(browser, { viewport: { width: 420, height: 860 } });
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(String(error)));

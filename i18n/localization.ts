@@ -7,6 +7,7 @@ import { saveLanguage } from '../services/storage';
 
 import type { TranslationKey, TranslationTable } from './locales/en';
 import { translationsEn } from './locales/en';
+import { applyPageLanguage } from './pageLanguage';
 
 export type Language = { code: string; label: string };
 
@@ -135,6 +136,7 @@ export function init(code?: string): Promise<void> {
   i18n.defaultLocale = FALLBACK_LANGUAGE;
   i18n.enableFallback = true;
   i18n.locale = language;
+  applyPageLanguage(language);
   tableReady = loadTable(language).then(() => {
     if (i18n.locale !== language || !loadedTables.has(language)) return;
     if (i18n.translations[language] !== undefined) return;

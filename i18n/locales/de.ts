@@ -51,7 +51,7 @@ export const translationsDe: TranslationTable = {
   save_to_photos: 'In Fotos speichern',
   share_my_code: 'Meinen Code teilen',
   account_settings: 'Kontoeinstellungen',
-  manage_social_media: 'Soziale Medien verwalten',
+  manage_social_media: 'Social-Media-Konten verwalten',
   language: 'Sprache',
   support_and_news: 'Support & Neuigkeiten',
   tutorials: 'Anleitungen',
@@ -154,7 +154,7 @@ export const translationsDe: TranslationTable = {
   credentials_info:
     'Geben Sie Ihre persönlichen Daten ein. Bitte achten Sie darauf, dass alle Angaben korrekt sind, da Sie Ihre E-Mail-Adresse bestätigen müssen.',
   confirm_account_info:
-    'Ein Bestätigungscode wird an die angegebene E-Mail-Adresse gesendet. Bestätigen Sie Ihre E-Mail, indem Sie den Code in der Lumaden App eingeben.',
+    'Ein Bestätigungscode wird an die angegebene E-Mail-Adresse gesendet. Bestätigen Sie Ihre E-Mail, indem Sie den Code in der Lumaden-App eingeben.',
   about_to_join_team: 'Sie treten gleich diesem Team / dieser Organisation bei',
   register_personal_details: 'Bitte registrieren Sie Ihre persönlichen Daten',
   welcome_header: 'Willkommen bei Lumaden',

@@ -178,7 +178,7 @@ export const translationsIt: TranslationTable = {
   agreement_link_text: "Puoi leggere i dettagli nell'{0} e nel {1}",
   term_and_conditions: "Ho letto e accetto l'{0} e il {1}.",
   terms_text: 'Termini e condizioni',
-  media_size: 'Formato supporto',
+  media_size: 'Formato media',
   producer: 'Creato con',
   certification_status: 'Stato di certificazione',
   reference_profile: 'Profilo di riferimento',

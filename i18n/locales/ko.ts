@@ -175,7 +175,7 @@ export const translationsKo: TranslationTable = {
   agreement_text_new:
     '루마덴에 오신 것을 환영합니다. 이 앱은 모든 사용자의 개인 정보를 존중하고 보호합니다. 보다 정확하고 개인화된 서비스를 제공하기 위해 이 앱은 개인정보 처리방침에 따라 귀하의 개인 정보를 사용합니다.',
   agreement_link_text: '{0} 및 {1}에서 자세한 내용을 확인할 수 있습니다',
-  term_and_conditions: '{0} 및 {1}을(를) 읽었으며 이에 동의합니다.',
+  term_and_conditions: '{0} 및 {1}을 읽었으며 이에 동의합니다.',
   terms_text: '이용 약관',
   media_size: '미디어 크기',
   producer: '제작 프로그램',
@@ -196,7 +196,7 @@ export const translationsKo: TranslationTable = {
   type: '유형',
   page: '페이지',
   estimate_efficiency: '예상 효율',
-  estimate_per_copy: '부당 예상',
+  estimate_per_copy: '1부당 예상',
   printed_requested: '인쇄 / 요청',
   usage: '사용량',
   roll: '롤',

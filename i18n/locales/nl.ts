@@ -58,7 +58,7 @@ export const translationsNl: TranslationTable = {
   manage_devices: 'Apparaten beheren',
   logout: 'UITLOGGEN',
   nesting: 'Nesten',
-  production_nesting: 'PRODUCTIENESTING',
+  production_nesting: 'NESTEN VOOR PRODUCTIE',
   qr_code_is_not_job: 'De QR-code hoort niet bij een job of een apparaat',
   cannot_detect_qr: 'Kan geen QR-code in de afbeelding vinden',
   scan_from_photos: "Scannen uit foto's",

@@ -44,7 +44,7 @@ export const translationsPl: TranslationTable = {
   no_data_found: 'Nie znaleziono danych',
   complete: 'UKOŃCZONE',
   printing: 'W DRUKU',
-  waiting: 'OCZEKUJE',
+  waiting: 'OCZEKUJĄCE',
   error: 'ERROR',
   your_qr_code: 'Twój kod QR',
   save_to_photos: 'Zapisz w zdjęciach',

@@ -205,7 +205,7 @@ export const translationsZl: TranslationTable = {
   documents: 'Amadokhumenti',
   name: 'Igama',
   journal: 'Irekhodi',
-  event_start_date: 'Usuku lokuqala komcimbi',
+  event_start_date: 'Usuku lokuqala kwesehlakalo',
   event: 'Isehlakalo',
   process: 'Inqubo',
   duration: 'Isikhathi',

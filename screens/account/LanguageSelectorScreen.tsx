@@ -7,6 +7,7 @@ import { useAppState } from '../../app/state/AppStateProvider';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { MaterialCommunityIcons } from '../../components/icons';
+import { wholeWordsStyle } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
@@ -52,7 +53,7 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="language-list">
         <Text style={styles.title}>{AppLocalized('language')}</Text>
         <MaterialCommunityIcons
           name="translate"
@@ -72,7 +73,9 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
               testID={`language-${code}`}
             >
               <MaterialCommunityIcons name="image-outline" size={24} color={colors.TextGreyLight} />
-              <Text style={styles.label}>{label}</Text>
+              <Text style={[styles.label, wholeWordsStyle]} testID="language-label">
+                {label}
+              </Text>
               <MaterialCommunityIcons
                 name={isSelected ? 'radiobox-marked' : 'radiobox-blank'}
                 size={22}
@@ -103,5 +106,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   selectedRow: { borderColor: colors.SecondaryDark },
-  label: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.TextDark },
+  // Clear of the glyph on each side, also when the label wraps.
+  label: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.TextDark },
 });

@@ -65,7 +65,7 @@ function linkSeeded(email: string, ...providers: SocialProvider[]) {
 
 async function openScreen() {
   renderStack({ index: 1, routes: [{ name: 'HomeTab' }, { name: 'ManageSocialAccountsScreen' }] });
-  await screen.findByText('Social Accounts');
+  await screen.findByTestId('social-accounts');
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
@@ -144,6 +144,19 @@ describe('the rows of linked and linkable providers', () => {
       expect(linkable()).toEqual(link ? order.filter((p) => !lower.includes(p)) : []);
     },
   );
+
+  test.each([
+    ['zh', '已关联账户', '可关联账户'],
+    ['zh_CHT', '已連結帳戶', '可連結帳戶'],
+    ['fr', 'Dissocier un compte', 'Associer des comptes'],
+  ])('in %s the headings read "%s" / "%s"', async (code, active, link) => {
+    await init(code);
+    linkSeeded('demo@lumaden.test', 'Google');
+    await signInAs('demo@lumaden.test');
+    await openScreen();
+    expect(screen.getByText(active)).toBeOnTheScreen();
+    expect(screen.getByText(link)).toBeOnTheScreen();
+  });
 
   test('Apple only on iOS; on Android its link still counts and the row can be empty', async () => {
     linkSeeded('demo@lumaden.test', 'WeChat', 'Google', 'Facebook', 'LinkedIn');

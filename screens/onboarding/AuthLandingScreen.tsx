@@ -10,6 +10,7 @@ import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { useSameHeight } from '../../components/useSameHeight';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
 import {
@@ -48,6 +49,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const [agreementUrl, setAgreementUrl] = useState<string | null>(null);
   const [privacyUrl, setPrivacyUrl] = useState<string | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The three choices stay of one height when a language's label wraps on a small phone.
+  const buttons = useSameHeight();
 
   useEffect(() => {
     const setAddress = (type: AgreementType, address: string) =>
@@ -135,6 +138,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
               disabled={locked}
               onPress={() => navigation.navigate('LoginScreen')}
               style={styles.button}
+              labelHeight={buttons.height}
+              onLabelLayout={buttons.measure('login')}
               testID="landing-login"
             />
             <Text style={styles.note}>{AppLocalized('or')}</Text>
@@ -144,6 +149,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
               disabled={locked}
               onPress={() => navigation.navigate('SignUpLandingScreen')}
               style={styles.button}
+              labelHeight={buttons.height}
+              onLabelLayout={buttons.measure('sign-up')}
               testID="landing-sign-up"
             />
             <Text style={styles.note}>{AppLocalized('join_as_team')}</Text>
@@ -153,6 +160,8 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
               disabled={locked}
               onPress={() => navigation.navigate('JoinTeamScanScreen')}
               style={styles.button}
+              labelHeight={buttons.height}
+              onLabelLayout={buttons.measure('join-team')}
               testID="landing-join-team"
             />
             {checkRowShown ? (

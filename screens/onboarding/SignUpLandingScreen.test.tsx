@@ -92,6 +92,16 @@ describe('sign-up landing: the way on', () => {
     );
     expect(offered).toEqual(shown);
   });
+
+  it.each([
+    ['en', 'Or register with'],
+    ['zh', '或使用以下方式注册'],
+    ['zh_CHT', '或使用以下方式註冊'],
+  ])('in %s the providers stand under "%s"', async (code, heading) => {
+    await init(code);
+    renderSignUpRoute('SignUpLandingScreen');
+    expect(await screen.findByText(heading)).toBeOnTheScreen();
+  });
 });
 
 describe('sign-up landing: identities from the providers', () => {

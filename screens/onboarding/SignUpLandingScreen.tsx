@@ -8,9 +8,11 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
+import { hangulWordBreaks, keepHyphenatedWords } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
+import { joinTexts } from '../../i18n/joinTexts';
 import { AppLocalized } from '../../i18n/localization';
 
 import { landingStyles } from './signup/landingStyles';
@@ -50,8 +52,8 @@ export function SignUpLandingScreen({ navigation }: RootScreenProps<'SignUpLandi
           testID="signup-with-details"
         />
         <View style={[landingStyles.panel, styles.panelToBottom]}>
-          <Text style={landingStyles.orText}>
-            {`${AppLocalized('or')} ${AppLocalized('register_with')}`}
+          <Text {...hangulWordBreaks} style={landingStyles.orText}>
+            {joinTexts(AppLocalized('or'), AppLocalized('register_with'))}
           </Text>
           <ProviderRow chineseDevice={chineseDevice} onPress={onProviderPress} />
         </View>
@@ -81,7 +83,9 @@ function NumberedStep({
           <Text style={styles.badgeText}>{number}</Text>
         </View>
       </View>
-      <Text style={styles.stepText}>{text}</Text>
+      <Text {...hangulWordBreaks} style={styles.stepText}>
+        {keepHyphenatedWords(text)}
+      </Text>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Ionicons } from '../../components/icons';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { useShrinkToFit } from '../../components/useShrinkToFit';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecords, asText } from '../../services/answers';
 import { makeApiCall } from '../../services/api';
@@ -17,6 +18,10 @@ import { usePagedList } from '../../services/lists';
 import { JOB_ROW_LENGTH, JobListItem } from './jobs/JobListItem';
 import { STATUS_FILTER_TABS } from './jobs/jobStatus';
 import type { StatusFilterTab } from './jobs/jobStatus';
+
+const TAB_FONT_SIZE = 12;
+// Each side of a title, so two titles stand at least twice this apart.
+const TAB_PADDING = 6;
 
 type JobRecord = Record<string, unknown>;
 
@@ -66,11 +71,14 @@ export function JobsTab({ navigation }: TabScreenProps) {
     else setFilter(tab);
   };
 
+  // The titles keep a clear gap; a language whose titles are too wide shrinks them to fit.
+  const tabRow = useShrinkToFit(STATUS_FILTER_TABS.length, 2 * TAB_PADDING);
+
   return (
     <View style={styles.screen}>
       <View style={[commonStyles.topBand, styles.band]}>
         <Text style={styles.title}>{AppLocalized('jobs')}</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} onLayout={tabRow.onFrameLayout}>
           {STATUS_FILTER_TABS.map((tab, index) => {
             const selected = tab.id === filter.id;
             return (
@@ -80,13 +88,15 @@ export function JobsTab({ navigation }: TabScreenProps) {
                 accessibilityState={{ selected }}
                 testID={`job-filter-${tab.id}`}
                 onPress={() => selectStatusTab(tab)}
-                style={styles.tab}
+                style={[styles.tab, { paddingHorizontal: TAB_PADDING * tabRow.scale }]}
               >
                 <Text
-                  style={[
-                    styles.tabTitle,
-                    { color: selected ? colors.white : colors.TextGreyLight },
-                  ]}
+                  numberOfLines={1}
+                  onLayout={tabRow.onTitleLayout(index)}
+                  style={{
+                    fontSize: TAB_FONT_SIZE * tabRow.scale,
+                    color: selected ? colors.white : colors.TextGreyLight,
+                  }}
                 >
                   {titles[index]}
                 </Text>
@@ -145,10 +155,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     marginTop: 15,
-    paddingHorizontal: 10,
+    marginHorizontal: 10,
   },
-  tab: { alignItems: 'center', paddingVertical: 5 },
-  tabTitle: { fontSize: 12 },
+  tab: { flexShrink: 0, alignItems: 'center', paddingVertical: 5 },
   underline: { height: 3, borderRadius: 5, alignSelf: 'stretch', marginTop: 4 },
   searchBox: {
     flexDirection: 'row',

@@ -8,7 +8,8 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/harness';
+import { isTestFontRequest } from '../../e2e/fonts';
+import { launchBrowser, newTestContext } from '../../e2e/harness';
 import type { FakeApi } from '../../fake-api/fakeApi';
 import { bundleSizes } from '../bundleSize';
 import { startServer } from '../server';
@@ -49,7 +50,7 @@ const ms = (value: number) => `${Math.round(value).toLocaleString('en')} ms`;
 const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(1)}x`;
 
 async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await newTestContext(browser, { viewport: VIEWPORT });
   await context.addInitScript(OBSERVE_LONG_TASKS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -112,6 +113,7 @@ async function loginRun(page: Page, url: string) {
   const pending: Promise<void>[] = [];
   page.on('response', (response) => {
     if (!counting || response.request().resourceType() !== 'font') return;
+    if (isTestFontRequest(response.url())) return;
     pending.push(
       response.body().then(
         (body) => void (fontBytes += body.length),

@@ -1,3 +1,4 @@
+import { joinTexts } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asRecord, asText, hasBody } from '../../../services/answers';
 import type { SocialSignInResult } from '../../../services/platform/socialSignIn';
@@ -24,11 +25,11 @@ export function readSocialLinks(profile: unknown): SocialLinks {
 
 /** "Active Account" for one linked provider, "Active Accounts" for more. */
 export const activeHeading = (count: number): string =>
-  `${AppLocalized('active')} ${AppLocalized(count > 1 ? 'accounts' : 'account')}`;
+  joinTexts(AppLocalized('active'), AppLocalized(count > 1 ? 'accounts' : 'account'));
 
 /** "New link Account" when one provider is left, else "New link Accounts". */
 export const linkHeading = (count: number): string =>
-  `${AppLocalized('link_new')} ${AppLocalized(count === 4 ? 'account' : 'accounts')}`;
+  joinTexts(AppLocalized('link_new'), AppLocalized(count === 4 ? 'account' : 'accounts'));
 
 /** The question before a link or unlink; unlinking the provider of this login also logs out. */
 export function confirmationMessage(

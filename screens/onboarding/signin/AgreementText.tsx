@@ -1,6 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { hangulWordBreaks } from '../../../components/lineBreaks';
+
 import type { AgreementPiece } from './agreementText';
 import { openAgreementAddress } from './agreementText';
 
@@ -15,7 +17,7 @@ export function AgreementText({
   testID?: string;
 }) {
   return (
-    <Text style={[styles.text, style]} testID={testID}>
+    <Text {...hangulWordBreaks} style={[styles.text, style]} testID={testID}>
       {pieces.map(({ text, address }, index) =>
         address === undefined ? (
           text

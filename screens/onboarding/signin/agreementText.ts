@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { joinGap } from '../../../i18n/joinTexts';
 import { agreementAddress } from '../../../services/agreementLinks';
 
 /** One run of the agreement sentence: plain text, or a link label with its address. */
@@ -10,9 +11,9 @@ export type AgreementTexts = {
   sentence: string;
   privacyLabel: string;
   agreementLabel: string;
-  /** Text standing directly before the sentence. */
+  /** Text standing before the sentence, joined to it as sentences of the language are. */
   lead?: string;
-  /** Whether a blank goes before the user-agreement link as well as before the privacy link. */
+  /** Whether the user-agreement link is joined as the privacy link is, or follows its text directly. */
   blankBeforeSecond: boolean;
 };
 
@@ -21,7 +22,9 @@ const PLACEHOLDER = /\{[01]\}/g;
 /**
  * The agreement sentence as runs of text: the first "{0}" becomes the privacy link, the first
  * "{1}" the user-agreement link, in one pass, so nothing inside a label is taken for a placeholder.
- * Before an address has arrived its label stands as plain text.
+ * A link is joined to the text before it as the language joins words (`joinGap`): no blank in
+ * Chinese, nor after a prefix that ends in a hyphen or an apostrophe. Before an address has
+ * arrived its label stands as plain text.
  */
 export function agreementPieces(
   texts: AgreementTexts,
@@ -29,14 +32,18 @@ export function agreementPieces(
   agreementUrl: string | null,
 ): AgreementPiece[] {
   const pieces: AgreementPiece[] = [];
+  let drawn = '';
   const add = (text: string, address?: string | null) => {
     if (text === '') return;
+    drawn += text;
     const last = pieces[pieces.length - 1];
     if (address) pieces.push({ text, address });
     else if (last && last.address === undefined) last.text += text;
     else pieces.push({ text });
   };
-  add(texts.lead ?? '');
+  const lead = texts.lead ?? '';
+  add(lead);
+  add(joinGap(lead, texts.sentence));
   const used = new Set<string>();
   let rest = 0;
   for (const match of texts.sentence.matchAll(PLACEHOLDER)) {
@@ -44,13 +51,10 @@ export function agreementPieces(
     if (used.has(placeholder)) continue;
     used.add(placeholder);
     add(texts.sentence.slice(rest, match.index));
-    if (placeholder === '{0}') {
-      add(' ');
-      add(texts.privacyLabel, privacyUrl);
-    } else {
-      add(texts.blankBeforeSecond ? ' ' : '');
-      add(texts.agreementLabel, agreementUrl);
-    }
+    const isPrivacy = placeholder === '{0}';
+    const label = isPrivacy ? texts.privacyLabel : texts.agreementLabel;
+    if (isPrivacy || texts.blankBeforeSecond) add(joinGap(drawn, label));
+    add(label, isPrivacy ? privacyUrl : agreementUrl);
     rest = match.index + placeholder.length;
   }
   add(texts.sentence.slice(rest));

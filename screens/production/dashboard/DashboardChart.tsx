@@ -1,10 +1,10 @@
-import { memo, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { lazyPart } from '../../../components/lazyPart';
+import { useShrinkToFit } from '../../../components/useShrinkToFit';
 import { windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
 
@@ -111,33 +111,12 @@ type RowProps = Pick<Props, 'tabs' | 'onSelectTab'> & { selectedTabId: number; b
  * than the screen, titles and spacing shrink together until the row fits.
  */
 function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) {
-  const [scale, setScale] = useState(1);
-  const frameWidth = useRef(0);
-  // Each tab's width at full size: its measured width divided by the scale it was drawn at.
-  const fullWidths = useRef(new Map<number, number>());
-
-  const fit = () => {
-    if (frameWidth.current <= 0 || fullWidths.current.size < tabs.length) return;
-    let content = 0;
-    for (const width of fullWidths.current.values()) content += width;
-    if (content <= 0) return;
-    // Rounded down, with a little room, so rounding in the browser cannot tip it over the edge.
-    const next = Math.min(1, Math.floor(((frameWidth.current - 4) * 100) / content) / 100);
-    setScale((current) => (Math.abs(next - current) < 0.01 ? current : next));
-  };
-  const onFrameLayout = (event: LayoutChangeEvent) => {
-    frameWidth.current = event.nativeEvent.layout.width;
-    fit();
-  };
-  const onTabLayout = (id: number, drawnAt: number) => (event: LayoutChangeEvent) => {
-    fullWidths.current.set(id, event.nativeEvent.layout.width / drawnAt);
-    fit();
-  };
+  const { scale, onFrameLayout, onTitleLayout } = useShrinkToFit(tabs.length, 2 * TAB_PADDING);
 
   return (
     <View style={styles.tabFrame} onLayout={onFrameLayout}>
       <View style={styles.tabRow}>
-        {tabs.map((tab) => {
+        {tabs.map((tab, index) => {
           const selected = tab.id === selectedTabId;
           return (
             <TouchableOpacity
@@ -146,11 +125,11 @@ function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) 
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => onSelectTab(tab)}
-              onLayout={onTabLayout(tab.id, scale)}
               style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
             >
               <Text
                 numberOfLines={1}
+                onLayout={onTitleLayout(index)}
                 style={[
                   styles.tabTitle,
                   { fontSize: TAB_FONT_SIZE * scale },

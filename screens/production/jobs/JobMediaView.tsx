@@ -60,6 +60,7 @@ function MediaLine({ label, value, testID }: { label: string; value: string; tes
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  label: { fontWeight: 'bold', minWidth: 80, color: colors.TextDark },
+  // A label longer than its least width still keeps a gap to its value.
+  label: { fontWeight: 'bold', minWidth: 80, marginRight: 8, color: colors.TextDark },
   value: { flex: 1, color: colors.TextDark },
 });
