@@ -20,7 +20,9 @@ const settingsHash = createHash('sha256')
   .digest('hex');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
+// The bench's one-bundle build (babel.config.js) transforms lazy imports otherwise.
+const oneBundle = process.env.LUMADEN_ONE_BUNDLE === '1' ? ':one-bundle' : '';
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}${oneBundle}`;
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 
 module.exports = config;
