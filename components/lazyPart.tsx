@@ -57,3 +57,20 @@ export function lazyPart<P extends object>(
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
 });
+
+/**
+ * On the web, runs `task` (e.g. parts' `preload`) once the frame drawn now is on the screen, so
+ * what it fetches never delays that frame; returns the cancel. Phones hold every part already and
+ * run nothing.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

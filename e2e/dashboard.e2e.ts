@@ -11,7 +11,53 @@ async function barValue(page: Page, hour: number) {
   return (await page.getByTestId(`chart-bar-value-${hour}`).textContent())?.trim();
 }
 
+// In the page: when (ms since navigation) each script started loading, and its address.
+const SCRIPTS_STARTED = `performance
+  .getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script')
+  .map((entry) => [entry.startTime, entry.name])`;
+
 export const tests: E2eTest[] = [
+  {
+    name: "the chart's code comes while the landing is shown, after its first text, not after login",
+    run: async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      const startScripts = await page.evaluate(() =>
+        [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
+      );
+      const textAt = (await (
+        await page.waitForFunction(
+          () => (document.querySelector('[data-testid="landing-login"]') ? performance.now() : 0),
+          undefined,
+          { polling: 'raf', ...WAIT },
+        )
+      ).jsonValue()) as number;
+      // Something is fetched ahead, once the landing is on the screen.
+      await page.waitForFunction(
+        ([started, known]) =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+            (e) => e.initiatorType === 'script' && e.startTime > started && !known.includes(e.name),
+          ),
+        [textAt, startScripts] as const,
+        WAIT,
+      );
+      const early = ((await page.evaluate(SCRIPTS_STARTED)) as [number, string][]).filter(
+        ([at, name]) => at < textAt && !startScripts.includes(name),
+      );
+      expect(early.length === 0, `fetched before the first text: ${early.join(', ')}`);
+
+      await page.getByTestId('landing-login').click();
+      await page.getByTestId('LoginEmail').fill('demo@lumaden.test', WAIT);
+      await page.getByTestId('LoginPassword').fill('Demo1234!');
+      const pressedAt = (await page.evaluate(() => performance.now())) as number;
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('chart-bar-value-0').waitFor(WAIT);
+      const afterLogin = ((await page.evaluate(SCRIPTS_STARTED)) as [number, string][]).filter(
+        ([at]) => at > pressedAt,
+      );
+      expect(afterLogin.length === 0, `scripts fetched for the chart: ${afterLogin.join(', ')}`);
+    },
+  },
   {
     name: "after login the dashboard shows today's chart and the devices",
     run: async (ctx) => {
