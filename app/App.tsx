@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../components/colors';
+import { ErrorBoundary, PartFailure } from '../components/lazyPart';
 import { toastConfig } from '../services/appUtils';
 
 import { AppStatusBar } from './AppStatusBar';
@@ -18,7 +19,25 @@ export function App() {
   useEffect(() => {
     void runStartupTasks();
   }, []);
+  // A render error that no part caught shows the usual failure text; trying again starts the
+  // screens afresh from the landing, the stored session as it was.
+  const [restarts, setRestarts] = useState(0);
 
+  return (
+    <ErrorBoundary
+      failed={(retry) => (
+        <View style={[styles.fill, styles.failed]}>
+          <PartFailure onRetry={retry} />
+        </View>
+      )}
+      onRetry={() => setRestarts((count) => count + 1)}
+    >
+      <AppScreens key={restarts} />
+    </ErrorBoundary>
+  );
+}
+
+function AppScreens() {
   return (
     <SafeAreaProvider>
       <AppStateProvider>
@@ -36,4 +55,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { justifyContent: 'center', backgroundColor: colors.white },
+});

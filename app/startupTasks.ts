@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { changeLanguage, getCurrentLanguage, init } from '../i18n/localization';
+import { getCurrentLanguage, init } from '../i18n/localization';
 import { appConfig } from '../services/appConfig';
 import { initFacebookSdk } from '../services/platform/facebook';
 import { configureGoogleSignIn } from '../services/platform/googleSignIn';
@@ -20,8 +20,9 @@ export function runStartupTasks(): Promise<void> {
 
 async function applyStoredLanguage(): Promise<void> {
   const stored = await getLanguage();
+  // Already stored: made current at once, English until its table has arrived.
   if (stored && stored !== getCurrentLanguage()) {
-    void changeLanguage(stored);
+    void init(stored);
   }
   initFacebookSdk();
 }

@@ -154,13 +154,37 @@ export async function languageReady(): Promise<void> {
   } while (awaited !== tableReady);
 }
 
+/** How long a first screen waits for its language's table before it draws in English. */
+export const LANGUAGE_WAIT_MS = 2_000;
+/** How long a chosen language's table may take to arrive; later, the choice has failed. */
+export const CHOSEN_TABLE_LIMIT_MS = 15_000;
+
+/** `promise`, or nothing once `ms` have passed: a script fetch has no time limit of its own. */
+function atMost(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** `languageReady`, or `LANGUAGE_WAIT_MS` at most: a slow table must not hold a screen blank. */
+export function languageReadySoon(): Promise<void> {
+  return atMost(languageReady(), LANGUAGE_WAIT_MS);
+}
+
 /**
- * Stores the choice (without waiting for the write) and switches to it at once; resolves when its
- * table is in use.
+ * The user's choice of language: its table is fetched first; once it is there the choice is
+ * stored (without waiting for the write) and made current, and this resolves true. A table that
+ * cannot be fetched, or not in time, leaves the language and the stored choice as they were:
+ * false.
  */
-export function changeLanguage(code: string): Promise<void> {
+export async function changeLanguage(code: string): Promise<boolean> {
+  await atMost(loadTable(code), CHOSEN_TABLE_LIMIT_MS);
+  if (!loadedTables.has(code)) return false;
   void saveLanguage(code);
-  return init(code);
+  await init(code);
+  return true;
 }
 
 export function getCurrentLanguage(): string {

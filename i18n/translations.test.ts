@@ -72,8 +72,8 @@ describe('keys used in the code', () => {
 });
 
 describe('the English table', () => {
-  it('has 205 keys, each a text that is not empty', () => {
-    expect(englishKeys).toHaveLength(205);
+  it('has 206 keys, each a text that is not empty', () => {
+    expect(englishKeys).toHaveLength(206);
     for (const key of englishKeys)
       expect(translationsEn[key as keyof typeof translationsEn]).not.toBe('');
   });
@@ -252,9 +252,9 @@ describe('the other languages', () => {
     expect(text('pt_br', 'rip_messages')).toBe('RIP messages');
   });
 
-  it('pt and pt_br share 115 texts; pt mixes Brazilian and European words', () => {
+  it('pt and pt_br share 116 texts; pt mixes Brazilian and European words', () => {
     const shared = englishKeys.filter((key) => text('pt', key) === text('pt_br', key));
-    expect(shared).toHaveLength(115);
+    expect(shared).toHaveLength(116);
     const pt = Object.values(tableOf('pt')).join(' ');
     for (const word of ['senha', 'palavra-passe', 'usuário', 'utilizador', 'equipe', 'equipa'])
       expect([word, pt.includes(word)]).toEqual([word, true]);

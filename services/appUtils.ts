@@ -30,6 +30,8 @@ export function showErrorToast(message: string): void {
 
 const noticeStyles = StyleSheet.create({
   box: {
+    // A notice may lie over a sheet's controls: presses go through it to them.
+    pointerEvents: 'none',
     width: 300,
     height: 50,
     borderRadius: 5,

@@ -214,4 +214,5 @@ export const translationsDe: TranslationTable = {
   duration: 'Dauer',
   description: 'Beschreibung',
   sheet: 'Bogen',
+  try_again: 'Erneut versuchen',
 };

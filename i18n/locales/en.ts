@@ -208,6 +208,7 @@ export const translationsEn = {
   duration: 'Duration',
   description: 'Description',
   sheet: 'Sheet',
+  try_again: 'Try again',
 };
 
 export type TranslationKey = keyof typeof translationsEn;

@@ -212,4 +212,5 @@ export const translationsEs: TranslationTable = {
   duration: 'Duración',
   description: 'Descripción',
   sheet: 'Hoja',
+  try_again: 'Reintentar',
 };

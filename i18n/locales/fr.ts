@@ -213,4 +213,5 @@ export const translationsFr: TranslationTable = {
   duration: 'Durée',
   description: 'Description',
   sheet: 'Feuille',
+  try_again: 'Réessayer',
 };

@@ -211,4 +211,5 @@ export const translationsIt: TranslationTable = {
   duration: 'Durata',
   description: 'Descrizione',
   sheet: 'Foglio',
+  try_again: 'Riprova',
 };

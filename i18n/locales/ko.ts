@@ -210,4 +210,5 @@ export const translationsKo: TranslationTable = {
   duration: '소요 시간',
   description: '설명',
   sheet: '시트',
+  try_again: '다시 시도',
 };

@@ -211,4 +211,5 @@ export const translationsNl: TranslationTable = {
   duration: 'Duur',
   description: 'Beschrijving',
   sheet: 'Vel',
+  try_again: 'Opnieuw proberen',
 };

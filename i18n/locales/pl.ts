@@ -210,4 +210,5 @@ export const translationsPl: TranslationTable = {
   duration: 'Czas trwania',
   description: 'Opis',
   sheet: 'Arkusz',
+  try_again: 'Spróbuj ponownie',
 };

@@ -211,4 +211,5 @@ export const translationsPt: TranslationTable = {
   duration: 'Duração',
   description: 'Descrição',
   sheet: 'Folha',
+  try_again: 'Tentar novamente',
 };

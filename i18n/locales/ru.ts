@@ -210,4 +210,5 @@ export const translationsRu: TranslationTable = {
   duration: 'Длительность',
   description: 'Описание',
   sheet: 'Лист',
+  try_again: 'Повторить',
 };

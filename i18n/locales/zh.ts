@@ -209,4 +209,5 @@ export const translationsZh: TranslationTable = {
   duration: '时长',
   description: '描述',
   sheet: '片材',
+  try_again: '重试',
 };

@@ -209,4 +209,5 @@ export const translationsZhCht: TranslationTable = {
   duration: '時長',
   description: '說明',
   sheet: '片材',
+  try_again: '重試',
 };

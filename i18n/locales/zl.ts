@@ -211,4 +211,5 @@ export const translationsZl: TranslationTable = {
   duration: 'Isikhathi',
   description: 'Incazelo',
   sheet: 'Ishidi',
+  try_again: 'Zama futhi',
 };

@@ -6,6 +6,11 @@ import { signIn, useFakeApi } from '../../test/render';
 
 import { renderKeyedApp, rootRoutes, storedSession } from './accountTestKit';
 
+// The Polish table's script does not arrive (under jest a table's import() is a require).
+jest.mock('../../i18n/locales/pl', () => {
+  throw new Error('Loading chunk pl failed.');
+});
+
 const api = useFakeApi();
 
 beforeEach(async () => {
@@ -68,5 +73,18 @@ describe('language selector', () => {
     fireEvent.press(screen.getByTestId('language-de'));
     await waitFor(() => expect(rootRoutes()).toEqual(['HomeTab']));
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState?.selected).toBe(true);
+  });
+
+  test('a language whose table cannot be fetched keeps the previous one and says so', async () => {
+    await AsyncStorage.setItem('lang', JSON.stringify('de'));
+    await openLanguages();
+    await waitFor(() => expect(checked('de')).toBe(true));
+    fireEvent.press(screen.getByTestId('language-pl'));
+    expect(await screen.findByText('Etwas ist schiefgelaufen')).toBeOnTheScreen();
+    expect(getCurrentLanguage()).toBe('de');
+    expect((await storedSession()).lang).toBe('"de"');
+    expect(checked('pl')).toBe(false);
+    expect(checked('de')).toBe(true);
+    expect(rootRoutes()).toEqual(['HomeTab', 'LanguageSelectorScreen']);
   });
 });

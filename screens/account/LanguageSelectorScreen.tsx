@@ -4,9 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { UPDATE_LANG, UPDATE_ROOT_KEY } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
+import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized, changeLanguage, LANGUAGES } from '../../i18n/localization';
 import { getLanguage } from '../../services/storage';
 
@@ -16,6 +19,9 @@ const freshRootKey = (): number => Math.random();
 export function LanguageSelectorScreen({ navigation }: RootScreenProps<'LanguageSelectorScreen'>) {
   const { dispatch } = useAppState();
   const [selected, setSelected] = useState<string | null>(null);
+  const overlay = useScreenOverlay();
+  const { setShowLoader, showFailure } = overlay;
+  const chooseOnce = useSingleFlight();
 
   useEffect(() => {
     let live = true;
@@ -28,8 +34,15 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
     };
   }, []);
 
-  const choose = (code: string) => {
-    void changeLanguage(code);
+  const choose = async (code: string) => {
+    setShowLoader(true);
+    const switched = await changeLanguage(code);
+    setShowLoader(false);
+    // A table that cannot be fetched keeps the language, its mark and the stored choice.
+    if (!switched) {
+      showFailure({});
+      return;
+    }
     setSelected(code);
     dispatch({ type: UPDATE_LANG, updateLang: code });
     // A new key rebuilds the whole navigation, so every screen draws again in the new language.
@@ -54,7 +67,7 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
               key={code}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
-              onPress={() => choose(code)}
+              onPress={() => chooseOnce(() => choose(code))}
               style={[styles.row, isSelected ? styles.selectedRow : null]}
               testID={`language-${code}`}
             >
@@ -69,6 +82,7 @@ export function LanguageSelectorScreen({ navigation }: RootScreenProps<'Language
           );
         })}
       </ScrollView>
+      <AppOverlay {...overlay.overlayProps} />
     </View>
   );
 }

@@ -431,6 +431,29 @@ describe('logout and account deletion', () => {
     expect(rootRoutes()).toEqual(['AuthLandingScreen']);
   });
 
+  test('two quick taps open one alert; after its answer, or a failed deletion, a tap asks again', async () => {
+    api.fault('POST', DELETE, { kind: 'status', status: 500 }, 1);
+    await openMenu();
+    const deleteMine = screen.getByText('Delete my account');
+    const asked = () => alertSpy.mock.calls.filter((call) => call[0] === 'Warning').length;
+    fireEvent.press(deleteMine);
+    fireEvent.press(deleteMine);
+    expect(asked()).toBe(1);
+    act(() => alertButton('No').onPress?.());
+    await act(async () => undefined);
+    fireEvent.press(deleteMine);
+    expect(asked()).toBe(2);
+    act(() => alertButton('Yes').onPress?.());
+    fireEvent.press(deleteMine);
+    expect(asked()).toBe(2);
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error-dialog-okay'));
+    await act(async () => undefined);
+    fireEvent.press(deleteMine);
+    expect(asked()).toBe(3);
+    expect(api.callsTo('POST', DELETE)).toHaveLength(1);
+  });
+
   test('a failed deletion shows the server text and keeps the user logged in', async () => {
     api.fault('POST', DELETE, {
       kind: 'status',

@@ -9,6 +9,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
+import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
@@ -115,25 +116,34 @@ export function MenuTab({ navigation }: TabScreenProps) {
     if (png !== null) await shareQrPicture(png, AppLocalized('share_my_code'));
   };
 
-  const deleteAccount = () => {
+  const deleteAccount = (end: () => void) => {
     setShowLoader(true);
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       GET_DELETE_ACCOUNT_API(),
       () => {
         setShowLoader(false);
-        void endSession(navigation);
+        void endSession(navigation).finally(end);
       },
-      showFailure,
+      (error) => {
+        showFailure(error);
+        end();
+      },
       null,
     );
   };
 
+  // One alert at a time, from the tap until its answer (and the deletion it started) ended.
+  const deleteOnce = useSingleFlight();
   const confirmDeleteAccount = () =>
-    confirmAlert(AppLocalized('warning'), AppLocalized('delete_account_label'), [
-      { text: AppLocalized('yes'), onPress: deleteAccount },
-      { text: AppLocalized('no'), style: 'default' },
-    ]);
+    deleteOnce(() =>
+      untilEnded((end) =>
+        confirmAlert(AppLocalized('warning'), AppLocalized('delete_account_label'), [
+          { text: AppLocalized('yes'), onPress: () => deleteAccount(end) },
+          { text: AppLocalized('no'), style: 'default', onPress: end },
+        ]),
+      ),
+    );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -16,9 +16,10 @@ import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
 import {
   AppLocalized,
-  changeLanguage,
   getCurrentLanguage,
+  init,
   languageReady,
+  languageReadySoon,
 } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
@@ -48,6 +49,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const [ticked, setTicked] = useState(false);
   const [agreementUrl, setAgreementUrl] = useState<string | null>(null);
   const [privacyUrl, setPrivacyUrl] = useState<string | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     const setAddress = (type: AgreementType, address: string) =>
@@ -61,18 +63,20 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
         fetchAgreementLink('Privacy', 'zh_CN', 'CN', screen);
         fetchAgreementLink('Terms', 'zh_CN', 'CN', screen);
         const accepted = await isAgreementAccepted();
-        // The first texts drawn wait for their language's table, fetched at start-up.
-        await languageReady();
+        // The first texts drawn wait a little for their language's table, fetched at start-up.
+        await languageReadySoon();
         setCheckRowShown(true);
         if (!accepted) setDialogShown(true);
       }
 
       const language = await getLanguage();
       if (language && language !== getCurrentLanguage()) {
-        void changeLanguage(language);
+        void init(language);
         dispatch({ type: UPDATE_LANG, updateLang: language });
       }
-      await languageReady();
+      // Drawn in English when the table is slow; it draws again in its language once it is there.
+      await languageReadySoon();
+      void languageReady().then(redraw);
 
       const loggedIn = await isLoggedIn();
       const user = await getUserData();

@@ -40,6 +40,7 @@ export function QRScannerScreen({ navigation, route }: RootScreenProps<'QRScanne
     const result = await pickQrFromPhotos();
     if (result.kind === 'code') onCodeText(result.text);
     else if (result.kind === 'none') overlay.showError(AppLocalized('cannot_detect_qr'));
+    else if (result.kind === 'failed') overlay.showFailure({});
   };
 
   return (

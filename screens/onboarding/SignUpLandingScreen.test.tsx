@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
@@ -308,6 +308,34 @@ describe('sign-up landing: identities from the providers', () => {
       lastName: '',
       email: '',
     });
+  });
+});
+
+describe('provider presses after a finished step', () => {
+  const WECHAT = signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'o-9' } });
+  it.each([
+    ['Google', 'google', signedIn('g-1', { user: { id: 'g-1', givenName: 'Ada' } }), true],
+    ['Facebook', 'facebook', signedIn('fb-1', { graph: { id: 'fb-1', name: 'Ada Print' } }), true],
+    ['Facebook without a name', 'facebook', signedIn('fb-3', { graph: { id: 'fb-3' } }), false],
+    ['Apple (iOS)', 'apple', signedIn('a-1', { claims: { sub: 'a-1' }, fullName: {} }), true],
+    ['WeChat', 'wechat', WECHAT, true],
+    ['no profile', 'google', signedIn('g-9'), true],
+  ] as const)('%s: each landing starts a new sign-in on the next press', async (...row) => {
+    const [, provider, result, opensForm] = row;
+    for (const landing of ['sign-up', 'join'] as const) {
+      signIn.mockClear();
+      const { currentRoute, navigationRef, unmount } = await signUpWith(provider, result, landing);
+      const home = landing === 'sign-up' ? 'SignUpLandingScreen' : 'JoinTeamSignUpLandingScreen';
+      if (opensForm) {
+        await waitFor(() => expect(currentRoute()?.name).not.toBe(home));
+        act(() => navigationRef.goBack());
+      }
+      await waitFor(() => expect(currentRoute()?.name).toBe(home));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      fireEvent.press(screen.getByTestId(`signup-provider-${provider}`));
+      await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+      unmount();
+    }
   });
 });
 

@@ -8,7 +8,7 @@ import { UPDATE_REFRESH_DASHBOARD } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
-import { lazyPart } from '../../components/lazyPart';
+import { lazyPart, PartFailureModal } from '../../components/lazyPart';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { makeApiCall } from '../../services/api';
@@ -48,6 +48,8 @@ const DashboardDeviceRow = memo(function DashboardDeviceRow({
 const CalendarModal = lazyPart(
   () => import('./dashboard/CalendarModal').then((m) => m.CalendarModal),
   null,
+  // It opens over the screen: so does its failure line, closed as the calendar would be.
+  { failed: ({ onClose }, retry) => <PartFailureModal onClose={onClose} onRetry={retry} /> },
 );
 
 /** The first tab: one day's hourly job chart and the organisation's devices, in one list. */

@@ -56,6 +56,7 @@ export function ScanTab({ navigation }: TabScreenProps) {
     const result = await pickQrFromPhotos();
     if (result.kind === 'code') readQrCode(result.text);
     else if (result.kind === 'none') showErrorToast(AppLocalized('cannot_detect_qr'));
+    else if (result.kind === 'failed') overlay.showFailure({});
   };
 
   const dialogOpen = overlay.overlayProps.showDialog === true;

@@ -1,9 +1,13 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { findQrCodesInPicture } from './qrDecoder';
+import { findQrCodesInPicture, loadQrDecoder } from './qrDecoder';
 
 export type PhotoQrResult =
-  { kind: 'cancelled' } | { kind: 'none' } | { kind: 'code'; text: string };
+  | { kind: 'cancelled' }
+  | { kind: 'none' }
+  | { kind: 'code'; text: string }
+  // The decoder could not be fetched: nothing is known about the picture.
+  | { kind: 'failed' };
 
 /** Lets the user pick one picture and gives the first QR code found in it. */
 export async function pickQrFromPhotos(): Promise<PhotoQrResult> {
@@ -20,6 +24,11 @@ export async function pickQrFromPhotos(): Promise<PhotoQrResult> {
     return { kind: 'cancelled' };
   }
   if (!uri) return { kind: 'cancelled' };
+  try {
+    await loadQrDecoder();
+  } catch {
+    return { kind: 'failed' };
+  }
   try {
     const codes = await findQrCodesInPicture(uri);
     return codes.length > 0 ? { kind: 'code', text: codes[0] } : { kind: 'none' };

@@ -6,5 +6,8 @@ export async function findQrCodesInPicture(uri: string): Promise<string[]> {
   return found.map((code) => code.data).filter((text) => typeof text === 'string' && text !== '');
 }
 
+/** The phone decodes natively: nothing to fetch. */
+export async function loadQrDecoder(): Promise<void> {}
+
 /** The phone's camera decodes natively; nothing to set up. */
 export function prepareCameraDecoding(): void {}

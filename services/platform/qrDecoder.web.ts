@@ -56,6 +56,11 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   });
 }
 
+/** Fetches the decoder's code; rejects when it cannot be fetched (tried again on the next call). */
+export async function loadQrDecoder(): Promise<void> {
+  await loadDecoder();
+}
+
 /** The texts of the QR codes found in a picture (this decoder finds at most one). */
 export async function findQrCodesInPicture(uri: string): Promise<string[]> {
   const result = await decode(await loadImage(uri));

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
-import { Alert, Linking, Platform, Pressable, Text } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+import { Alert, AppState, Linking, Platform, Pressable, Text } from 'react-native';
 import type * as FacebookSdk from 'react-native-fbsdk-next';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -188,6 +189,38 @@ describe('WeChat', () => {
     else expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(api.calls).toHaveLength(0);
+  });
+
+  test.each([
+    ['the app is back in front without an answer', ['background', 'active'], 3_000],
+    ['WeChat never opens', [], 20_000],
+  ] as const)('no answer: the login screen is released when %s', async (_case, states, ms) => {
+    // React Native's jest set-up mocks AppState; the listeners are read from its calls.
+    const addListener = jest.mocked(AppState.addEventListener);
+    const before = addListener.mock.calls.length;
+    const subscriptions = () => addListener.mock.results.slice(before).map((r) => r.value);
+    const tellState = (state: AppStateStatus) =>
+      act(() => addListener.mock.calls.slice(before).forEach(([, listener]) => listener(state)));
+    // WeChat was left some other way: its request never settles.
+    jest.mocked(sendAuthRequest).mockImplementation(() => new Promise(() => undefined));
+    await pressOnLogin('wechat');
+    await waitFor(() => expect(sendAuthRequest).toHaveBeenCalledTimes(1));
+    states.forEach(tellState);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms - 100);
+    });
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expectNothingShown();
+    // The step stopped listening once it ended.
+    expect(subscriptions().map((subscription) => subscription.remove.mock.calls.length)).toEqual([
+      1,
+    ]);
+    fireEvent.press(screen.getByTestId('login-provider-wechat'));
+    await waitFor(() => expect(sendAuthRequest).toHaveBeenCalledTimes(2));
   });
 
   test('the sign-up landings authorise with a state of their own and ask WeChat for the user info', async () => {

@@ -113,6 +113,22 @@ describe('e-mail confirmation from the login screen', () => {
     expect(sent.headers.miskey).toBe('mis-new-0003');
   });
 
+  test('two quick presses of "resend code" send one request; once answered, it can again', async () => {
+    await openSheet();
+    const hold = api.hold('POST', NEW_CODE);
+    const resend = screen.getByTestId('email-confirmation-resend');
+    fireEvent.press(resend);
+    fireEvent.press(resend);
+    await waitFor(() => expect(hold.pending).toBe(1));
+    hold.release();
+    await within(screen.getByTestId('email-confirmation-sheet')).findByText(
+      'Code Sent Successfully',
+    );
+    expect(api.callsTo('POST', NEW_CODE)).toHaveLength(1);
+    fireEvent.press(resend);
+    await waitFor(() => expect(api.callsTo('POST', NEW_CODE)).toHaveLength(2));
+  });
+
   test('a failed new-code request shows the standard failure in the sheet', async () => {
     api.fault('POST', NEW_CODE, { kind: 'noAnswer' });
     await openSheet();

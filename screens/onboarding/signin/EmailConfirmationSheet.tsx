@@ -52,22 +52,28 @@ export function EmailConfirmationSheet({
   const { sheetRef, closeStep, notifyClosed } = useSheetClosing(showSheet, onClose);
   const keyHeader = { MisKey: misKey };
   const submitOnce = useSingleFlight();
+  const resendOnce = useSingleFlight();
 
-  const resendConfirmationCode = () => {
-    setCode('');
-    overlay.setShowLoader(true);
-    makeApiCall(
-      API_CALL_TYPE.POST_CALL,
-      GET_SECURITY_ACTION_API(),
-      () => {
-        overlay.setShowLoader(false);
-        showSuceessToast('Code Sent Successfully');
-      },
-      overlay.showFailure,
-      { Type: 'EmailConfirmation' },
-      keyHeader,
-    );
-  };
+  const resendConfirmationCode = () =>
+    untilEnded((end) => {
+      setCode('');
+      overlay.setShowLoader(true);
+      makeApiCall(
+        API_CALL_TYPE.POST_CALL,
+        GET_SECURITY_ACTION_API(),
+        () => {
+          overlay.setShowLoader(false);
+          showSuceessToast('Code Sent Successfully');
+          end();
+        },
+        (error) => {
+          overlay.showFailure(error);
+          end();
+        },
+        { Type: 'EmailConfirmation' },
+        keyHeader,
+      );
+    });
 
   const validateConfirmationCode = () =>
     untilEnded((end) => {
@@ -113,7 +119,7 @@ export function EmailConfirmationSheet({
           )}
         />
         <Text
-          onPress={resendConfirmationCode}
+          onPress={() => resendOnce(resendConfirmationCode)}
           style={styles.resend}
           testID="email-confirmation-resend"
         >

@@ -118,20 +118,23 @@ function requestLinkedInEmail(
   );
 }
 
+/**
+ * Opens the form, or starts the provider request that leads to it. Returns that request's
+ * promise, or nothing when the step ended here: the caller's chain ends when this returns, so
+ * no branch has to remember to end it.
+ */
 function continueWith(
   provider: SocialProvider,
   userId: string,
   details: Record<string, unknown>,
   hooks: LandingHooks,
-  end: () => void,
-): void {
+): Promise<void> | undefined {
   switch (provider) {
     case 'WeChat': {
       const accessToken = asRecord(details.accessToken);
       if (!present(details.accessToken)) break;
-      if (asText(accessToken.openid) !== '') requestWeChatUserInfo(accessToken, hooks, end);
-      else end();
-      return;
+      if (asText(accessToken.openid) === '') return undefined;
+      return untilEnded((end) => requestWeChatUserInfo(accessToken, hooks, end));
     }
     case 'Google': {
       if (!present(details.user)) break;
@@ -143,13 +146,13 @@ function continueWith(
         lastName: asText(user.familyName),
         email: asText(user.email),
       });
-      return;
+      return undefined;
     }
     case 'Facebook': {
       if (!present(details.graph)) break;
       const graph = asRecord(details.graph);
       // A Graph answer without a name is a failed request, which Facebook reports silently.
-      if (!present(graph.name)) return;
+      if (!present(graph.name)) return undefined;
       const { first, second } = nameWords(asText(graph.name));
       hooks.openForm({
         socialSource: 'Facebook',
@@ -158,7 +161,7 @@ function continueWith(
         lastName: second,
         email: asText(graph.email),
       });
-      return;
+      return undefined;
     }
     case 'Apple': {
       if (!present(details.claims)) break;
@@ -172,18 +175,17 @@ function continueWith(
         lastName: second,
         email: asText(claims.email),
       });
-      return;
+      return undefined;
     }
     case 'LinkedIn': {
       if (!present(details.token)) break;
       const token = asText(asRecord(details.token).access_token);
-      if (token !== '') requestLinkedInEmail(token, asRecord(details.me), hooks, end);
-      else end();
-      return;
+      if (token === '') return undefined;
+      return untilEnded((end) => requestLinkedInEmail(token, asRecord(details.me), hooks, end));
     }
   }
   hooks.openForm(bareIdentity(provider, userId));
-  end();
+  return undefined;
 }
 
 /**
@@ -200,5 +202,5 @@ export async function continueSignUp(
     hooks.showFailure({});
     return;
   }
-  await untilEnded((end) => continueWith(provider, result.userId, detailsOf(result), hooks, end));
+  await continueWith(provider, result.userId, detailsOf(result), hooks);
 }

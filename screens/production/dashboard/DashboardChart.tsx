@@ -60,7 +60,13 @@ export const DashboardChart = memo(function DashboardChart({
       ) : null}
       <View style={styles.chartArea}>
         {counts !== null ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator testID="dashboard-chart">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator
+            // At least the width of the band, so a place holder is centred in it.
+            contentContainerStyle={styles.chartContent}
+            testID="dashboard-chart"
+          >
             <BarChart
               data={counts.map((value, hour) => ({
                 value,
@@ -181,6 +187,7 @@ const styles = StyleSheet.create({
   tabTitleSelected: { color: colors.white },
   underline: { height: 3, borderRadius: 5, marginTop: 5, alignSelf: 'stretch' },
   chartArea: { height: 300, marginTop: 10, justifyContent: 'center' },
+  chartContent: { minWidth: '100%' },
   chartText: { color: colors.white },
   noData: { color: colors.white, textAlign: 'center' },
 });

@@ -1,0 +1,50 @@
+// Translation tables are fetched when their language becomes current: a slow or failing fetch
+// never leaves a screen blank, and a failed choice says so.
+import type { Route } from 'playwright-core';
+
+import type { E2eTest } from './harness';
+import { expect, openSignedIn, waitUntil } from './harness';
+
+const WAIT = { timeout: 30_000 };
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a stored language whose table hangs: the landing in English within 3 s, then in it',
+    run: async (ctx) => {
+      const { page, context, baseUrl } = ctx;
+      const held: Route[] = [];
+      await page.route('**/nl-*.js', (route) => void held.push(route));
+      await context.addInitScript(() => window.localStorage.setItem('lang', '"nl"'));
+      await page.goto(baseUrl);
+      await waitUntil(page, () => held.length > 0, 'the Dutch table asked for');
+      const started = Date.now();
+      await page.getByText('You already have a Lumaden account').waitFor(WAIT);
+      const waited = Date.now() - started;
+      expect(waited < 3_000, `the landing drew its choices after ${waited} ms`);
+      await page.getByTestId('landing-login').waitFor(WAIT);
+
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByText('U hebt al een Lumaden-account').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a chosen language whose table fails keeps the previous one and shows the failure text',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.route('**/nl-*.js', (route) => route.abort());
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Menu').click(WAIT);
+      await page.getByTestId('menu-language-entry').click(WAIT);
+      await page.getByTestId('language-nl').click(WAIT);
+      await page.getByText('Something went wrong').waitFor(WAIT);
+      const stored = await page.evaluate(() => window.localStorage.getItem('lang'));
+      expect(stored === null, `stored ${stored}`);
+      const marked = await page.getByTestId('language-nl').getAttribute('aria-checked');
+      expect(marked !== 'true', 'Dutch is marked');
+      await page.getByTestId('error-dialog-okay').click(WAIT);
+      // Still the language screen, in English.
+      await page.getByTestId('language-en').waitFor(WAIT);
+      await page.getByText('Back', { exact: true }).waitFor(WAIT);
+    },
+  },
+];

@@ -1,0 +1,82 @@
+// Parts fetched after start whose scripts do not arrive (a flaky network, a redeploy that removed
+// the old chunks while a page was open): the page never goes white.
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { bundleSizes } from '../scripts/bundleSize';
+
+import type { E2eTest } from './harness';
+import { expect, openSignedIn } from './harness';
+import { qrPhoto } from './qrPictures';
+
+const WAIT = { timeout: 30_000 };
+const DIST = process.env.LUMADEN_DIST || resolve(__dirname, '..', 'dist');
+
+/** Every script but the ones index.html loads fails to download; returns the way to undo it. */
+async function blockLaterScripts(page: Page): Promise<() => Promise<void>> {
+  const start = new Set(bundleSizes(DIST).entry.scripts.map((file) => `/${file.file}`));
+  const pattern = '**/*.js';
+  await page.route(pattern, (route) =>
+    start.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+  );
+  return () => page.unroute(pattern);
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'with later scripts failing, the dashboard shows its devices and a retry for the chart',
+    run: async (ctx) => {
+      const { page } = ctx;
+      const unblock = await blockLaterScripts(page);
+      await openSignedIn(ctx);
+      await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
+      const retry = page.getByTestId('dashboard-chart').getByTestId('part-retry');
+      await retry.waitFor(WAIT);
+      expect(
+        (await page.getByTestId('dashboard-chart').textContent())?.includes('Something went wrong'),
+        'no failure text in the chart’s place',
+      );
+      await unblock();
+      await retry.click();
+      await page.getByTestId('chart-bar-value-9').waitFor(WAIT);
+      await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a player route still loading shows its header, and back leads to the list',
+    run: async (ctx) => {
+      const { page } = ctx;
+      // The player's script never arrives.
+      await page.route('**/VideoPlayerScreen-*.js', () => undefined);
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Menu').click(WAIT);
+      await page.getByText('Tutorials', { exact: true }).first().click(WAIT);
+      await page.getByText('Checking ink levels').click(WAIT);
+      const waiting = page.getByTestId('route-waiting');
+      await waiting.getByTestId('part-loading').waitFor(WAIT);
+      await waiting.getByTestId('header-back').click(WAIT);
+      await waiting.waitFor({ state: 'detached', ...WAIT });
+      await page.getByText('Checking ink levels').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'with the QR decoder’s script failing, scan from photos shows the usual failure text',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await page.route('**/jsQR-*.js', (route) => route.abort());
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Scan').click(WAIT);
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await page.getByText('Scan from photos').click(WAIT);
+      await (
+        await chooser
+      ).setFiles({ name: 'code.bmp', mimeType: 'image/bmp', buffer: qrPhoto('any text') });
+      await page.getByText('Something went wrong').waitFor(WAIT);
+      expect(
+        (await page.getByText('Can not detect QR code in image').count()) === 0,
+        'told the picture holds no code',
+      );
+    },
+  },
+];
