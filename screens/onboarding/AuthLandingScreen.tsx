@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
-import { preloadHome } from '../../app/preloadHome';
+import { preloadHome } from '../../app/signedInRoutes';
 import { UPDATE_LANG } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppButton } from '../../components/AppButton';
