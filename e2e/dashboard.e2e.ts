@@ -1,11 +1,15 @@
+import { resolve } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { localDateString } from '../fake-api/seed/chart';
+import { bundleSizes } from '../scripts/bundleSize';
 
 import type { E2eTest } from './harness';
 import { expect, expectPictureLoaded, openSignedIn } from './harness';
 
 const WAIT = { timeout: 30_000 };
+const DIST = process.env.LUMADEN_DIST || resolve(__dirname, '..', 'dist');
 
 async function barValue(page: Page, hour: number) {
   return (await page.getByTestId(`chart-bar-value-${hour}`).textContent())?.trim();
@@ -21,17 +25,20 @@ export const tests: E2eTest[] = [
   {
     name: "the chart's code comes while the landing is shown, after its first text, not after login",
     run: async ({ page, baseUrl }) => {
+      // When the landing's first text is put on the page (a poll after the load would be later).
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="landing-login"]')?.textContent) return;
+          (window as unknown as { textAt: number }).textAt = performance.now();
+          seen.disconnect();
+        });
+        seen.observe(document, { childList: true, subtree: true, characterData: true });
+      });
       await page.goto(baseUrl);
-      const startScripts = await page.evaluate(() =>
-        [...document.querySelectorAll('script[src]')].map((s) => (s as HTMLScriptElement).src),
-      );
-      const textAt = (await (
-        await page.waitForFunction(
-          () => (document.querySelector('[data-testid="landing-login"]') ? performance.now() : 0),
-          undefined,
-          { polling: 'raf', ...WAIT },
-        )
-      ).jsonValue()) as number;
+      // The scripts index.html loads, as the page names them.
+      const startScripts = bundleSizes(DIST).entry.scripts.map((f) => `${baseUrl}/${f.file}`);
+      await page.getByTestId('landing-login').waitFor(WAIT);
+      const textAt = (await page.evaluate('window.textAt')) as number;
       // Something is fetched ahead, once the landing is on the screen.
       await page.waitForFunction(
         ([started, known]) =>

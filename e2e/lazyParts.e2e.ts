@@ -13,12 +13,12 @@ import { qrPhoto } from './qrPictures';
 const WAIT = { timeout: 30_000 };
 const DIST = process.env.LUMADEN_DIST || resolve(__dirname, '..', 'dist');
 
-// The script of the screens behind login.
-const SIGNED_IN = /\/signedInScreens-[0-9a-f]+\.js$/;
+// The scripts of the screens behind login and of the code later parts share.
+const SIGNED_IN = /\/(signedInScreens|__common)-[0-9a-f]+\.js$/;
 
 /**
  * Every script but the ones index.html loads (and, unless `home` fails too, the screens behind
- * login) fails to download; returns the way to undo it.
+ * login with the code they share) fails to download; returns the way to undo it.
  */
 async function blockLaterScripts(page: Page, home = false): Promise<() => Promise<void>> {
   const start = new Set(bundleSizes(DIST).entry.scripts.map((file) => `/${file.file}`));

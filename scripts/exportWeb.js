@@ -1,5 +1,7 @@
 // Builds the web app with the settings of the local stand-in API.
 const { execFileSync } = require('node:child_process');
+
+const { commonScriptOffStart } = require('./commonScript.js');
 const settings = require('./localSettings.js');
 
 // LUMADEN_DIST lets parallel builds use their own folder.
@@ -9,3 +11,4 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   stdio: 'inherit',
   env: { ...process.env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
 });
+commonScriptOffStart(outDir);

@@ -98,10 +98,29 @@ async function appearsAt(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Time to `selector`'s first text, and the long tasks before it. */
+/**
+ * Time to `selector`'s first text (the frame after it is put on the page, seen from the page
+ * itself: a poll started after the load would come late for a page drawn before it), and the long
+ * tasks before it.
+ */
 async function firstText(page: Page, url: string, selector: string): Promise<Landing> {
+  await page.addInitScript((wanted) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(wanted)?.textContent) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        (window as unknown as { __firstText: number }).__firstText = performance.now();
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  }, selector);
   await page.goto(url);
-  const at = await appearsAt(page, selector);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstText?: number }).__firstText ?? 0,
+    undefined,
+    { timeout: WAIT },
+  );
+  const at = (await handle.jsonValue()) as number;
   const blocked = await page.evaluate(
     (until) =>
       (window as unknown as { __longTasks: [number, number][] }).__longTasks
