@@ -25,4 +25,13 @@ const oneBundle = process.env.LUMADEN_ONE_BUNDLE === '1' ? ':one-bundle' : '';
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}${oneBundle}`;
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 
+// Web exports are tree-shaken (scripts/exportWeb.js turns it on): imports stay imports through the
+// transform, so unused exports can be dropped. Phone bundles are transformed as before.
+const phoneTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await phoneTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
+};
+
 module.exports = config;
