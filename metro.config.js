@@ -20,7 +20,18 @@ const settingsHash = createHash('sha256')
   .digest('hex');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
+// The bench's one-bundle build (babel.config.js) transforms lazy imports otherwise.
+const oneBundle = process.env.LUMADEN_ONE_BUNDLE === '1' ? ':one-bundle' : '';
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}${oneBundle}`;
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
+// Web exports are tree-shaken (scripts/exportWeb.js turns it on): imports stay imports through the
+// transform, so unused exports can be dropped. Phone bundles are transformed as before.
+const phoneTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await phoneTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
+};
 
 module.exports = config;

@@ -1,12 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { AccountDetailScreen } from '../screens/account/AccountDetailScreen';
 import { LanguageSelectorScreen } from '../screens/account/LanguageSelectorScreen';
-import { ManageSocialAccountsScreen } from '../screens/account/ManageSocialAccountsScreen';
-import { NewsListScreen } from '../screens/account/NewsListScreen';
-import { TutorialListScreen } from '../screens/account/TutorialListScreen';
-import { UploadProfilePictureScreen } from '../screens/account/UploadProfilePictureScreen';
 import { VideoPlayerRoute } from '../screens/account/videoPlayerRoute';
 import { AuthLandingScreen } from '../screens/onboarding/AuthLandingScreen';
 import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
@@ -18,16 +13,23 @@ import { QRScannerScreen } from '../screens/onboarding/QRScannerScreen';
 import { SignUpLandingScreen } from '../screens/onboarding/SignUpLandingScreen';
 import { SignUpOneScreen } from '../screens/onboarding/SignUpOneScreen';
 import { SignUpTwoScreen } from '../screens/onboarding/SignUpTwoScreen';
-import { DeviceDetailScreen } from '../screens/production/DeviceDetailScreen';
-import { DeviceSettingsScreen } from '../screens/production/DeviceSettingsScreen';
-import { DevicesListScreen } from '../screens/production/DevicesListScreen';
-import { JobDetailScreen } from '../screens/production/JobDetailScreen';
-import { NestingJobDetailScreen } from '../screens/production/NestingJobDetailScreen';
-import { NestingJobsListScreen } from '../screens/production/NestingJobsListScreen';
-import { NestWebview } from '../screens/production/NestWebview';
 
-import { HomeTab } from './HomeTab';
 import type { RootStackParamList } from './navigation/types';
+import {
+  AccountDetailRoute,
+  DeviceDetailRoute,
+  DeviceSettingsRoute,
+  DevicesListRoute,
+  HomeTabRoute,
+  JobDetailRoute,
+  ManageSocialAccountsRoute,
+  NestWebviewRoute,
+  NestingJobDetailRoute,
+  NestingJobsListRoute,
+  NewsListRoute,
+  TutorialListRoute,
+  UploadProfilePictureRoute,
+} from './signedInRoutes';
 import { SessionEndGuard } from './SessionEndGuard';
 import { useAppState } from './state/AppStateProvider';
 
@@ -49,20 +51,20 @@ export function RootStackNavigator() {
         <Stack.Screen name="LanguageSelectorScreen" component={LanguageSelectorScreen} />
         <Stack.Screen name="SignUpLandingScreen" component={SignUpLandingScreen} />
         <Stack.Screen name="JoinTeamSignUpLandingScreen" component={JoinTeamSignUpLandingScreen} />
-        <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailScreen} />
-        <Stack.Screen name="DevicesListScreen" component={DevicesListScreen} />
-        <Stack.Screen name="JobDetailScreen" component={JobDetailScreen} />
-        <Stack.Screen name="HomeTab" component={HomeTab} />
-        <Stack.Screen name="AccountDetailScreen" component={AccountDetailScreen} />
-        <Stack.Screen name="UploadProfilePictureScreen" component={UploadProfilePictureScreen} />
-        <Stack.Screen name="ManageSocialAccountsScreen" component={ManageSocialAccountsScreen} />
-        <Stack.Screen name="DeviceSettingsScreen" component={DeviceSettingsScreen} />
-        <Stack.Screen name="NestingJobsListScreen" component={NestingJobsListScreen} />
-        <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailScreen} />
-        <Stack.Screen name="NewsListScreen" component={NewsListScreen} />
-        <Stack.Screen name="TutorialListScreen" component={TutorialListScreen} />
+        <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailRoute} />
+        <Stack.Screen name="DevicesListScreen" component={DevicesListRoute} />
+        <Stack.Screen name="JobDetailScreen" component={JobDetailRoute} />
+        <Stack.Screen name="HomeTab" component={HomeTabRoute} />
+        <Stack.Screen name="AccountDetailScreen" component={AccountDetailRoute} />
+        <Stack.Screen name="UploadProfilePictureScreen" component={UploadProfilePictureRoute} />
+        <Stack.Screen name="ManageSocialAccountsScreen" component={ManageSocialAccountsRoute} />
+        <Stack.Screen name="DeviceSettingsScreen" component={DeviceSettingsRoute} />
+        <Stack.Screen name="NestingJobsListScreen" component={NestingJobsListRoute} />
+        <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailRoute} />
+        <Stack.Screen name="NewsListScreen" component={NewsListRoute} />
+        <Stack.Screen name="TutorialListScreen" component={TutorialListRoute} />
         <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerRoute} />
-        <Stack.Screen name="NestWebview" component={NestWebview} />
+        <Stack.Screen name="NestWebview" component={NestWebviewRoute} />
       </Stack.Navigator>
       <SessionEndGuard />
     </>

@@ -3,6 +3,9 @@ import './gestureSetup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+// After Expo's bundle loader is set up, before any later part is asked for.
+import './commonScript';
+
 import { App } from './App';
 import { appManifest } from './appManifest';
 import { IGNORED_LOGS } from './ignoredLogs';

@@ -252,3 +252,20 @@ const styles = StyleSheet.create({
   route: { flex: 1, backgroundColor: colors.white },
   routeBody: { flex: 1 },
 });
+
+/**
+ * On the web, runs `task` (e.g. parts' `preload`) once the frame drawn now is on the screen, so
+ * what it fetches never delays that frame; returns the cancel. Phones hold every part already and
+ * run nothing.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -13,17 +13,39 @@ import { qrPhoto } from './qrPictures';
 const WAIT = { timeout: 30_000 };
 const DIST = process.env.LUMADEN_DIST || resolve(__dirname, '..', 'dist');
 
-/** Every script but the ones index.html loads fails to download; returns the way to undo it. */
-async function blockLaterScripts(page: Page): Promise<() => Promise<void>> {
+// The scripts of the screens behind login and of the code later parts share.
+const SIGNED_IN = /\/(signedInScreens|__common)-[0-9a-f]+\.js$/;
+
+/**
+ * Every script but the ones index.html loads (and, unless `home` fails too, the screens behind
+ * login with the code they share) fails to download; returns the way to undo it.
+ */
+async function blockLaterScripts(page: Page, home = false): Promise<() => Promise<void>> {
   const start = new Set(bundleSizes(DIST).entry.scripts.map((file) => `/${file.file}`));
   const pattern = '**/*.js';
-  await page.route(pattern, (route) =>
-    start.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
-  );
+  await page.route(pattern, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    return start.has(path) || (!home && SIGNED_IN.test(path)) ? route.continue() : route.abort();
+  });
   return () => page.unroute(pattern);
 }
 
 export const tests: E2eTest[] = [
+  {
+    name: 'with the screens behind login failing to download, the home shows a retry that works',
+    run: async (ctx) => {
+      const { page } = ctx;
+      const unblock = await blockLaterScripts(page, true);
+      await openSignedIn(ctx);
+      const retry = page.getByTestId('part-retry');
+      await retry.waitFor(WAIT);
+      await page.getByText('Something went wrong').waitFor(WAIT);
+      await unblock();
+      await retry.click();
+      await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
+      await page.getByTestId('chart-bar-value-9').waitFor(WAIT);
+    },
+  },
   {
     name: 'with later scripts failing, the dashboard shows its devices and a retry for the chart',
     run: async (ctx) => {

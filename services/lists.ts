@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { isUsableBody } from './answers';
 import type { ApiError } from './api';
@@ -39,6 +40,17 @@ export type PagedListOptions<T> = {
   resetKey?: unknown;
   /** Load the unsearched first page on mount; default true. */
   autoLoad?: boolean;
+  /** How near its end, in heights of the list, the next page is asked for; default 0.5. */
+  endThreshold?: number;
+};
+
+/** The list's props that ask for the next page near its end: spread them on the FlatList. */
+export type ListEndProps = {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 export type PagedList<T> = {
@@ -47,6 +59,7 @@ export type PagedList<T> = {
   setSearchText: (text: string) => void;
   /** The end of the list was reached. */
   loadMore: () => void;
+  endProps: ListEndProps;
   /** First page again, with the box's text when it is long enough, else unsearched. */
   reload: () => void;
   /** reload() with the pull-to-refresh spinner until the first page answers. */
@@ -97,6 +110,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     unsearched: null as Snapshot<T> | null,
   });
 
+  // Where the list is, from its own scroll, layout and size events. The list's own end signal
+  // comes once per content length, and on the web not at all when a scroll lands at the end before
+  // the last rows are drawn (rows of a fixed height take the place of a spacer just as tall, so no
+  // size change follows) or when it came while a page could not be asked for (one in flight, one
+  // failed). Checking at every event asks for the next page at every end until the last page.
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+
   const setFirstLoading = useCallback((loading: boolean) => {
     const state = live.current;
     if (state.firstLoading === loading) return;
@@ -126,6 +146,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       state.generation += 1;
       state.activeSearch = search;
       state.pageInFlight = false;
+      // A new list starts at its top; its own events tell where it is from there.
+      metrics.current.offset = 0;
       if (clear) show({ items: [], lastPage: false, received: 0 });
       return state.generation;
     },
@@ -253,6 +275,36 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     );
   }, []);
 
+  const endThreshold = options.endThreshold ?? 0.5;
+  const endProps = useMemo<ListEndProps>(() => {
+    const checkEnd = () => {
+      const { offset, visible, content } = metrics.current;
+      if (visible > 0 && content > 0 && content - visible - offset <= endThreshold * visible) {
+        loadMore();
+      }
+    };
+    return {
+      onEndReached: loadMore,
+      onEndReachedThreshold: endThreshold,
+      onScroll: ({ nativeEvent }) => {
+        metrics.current = {
+          offset: nativeEvent.contentOffset.y,
+          visible: nativeEvent.layoutMeasurement.height,
+          content: nativeEvent.contentSize.height,
+        };
+        checkEnd();
+      },
+      onContentSizeChange: (_width, height) => {
+        metrics.current.content = height;
+        checkEnd();
+      },
+      onLayout: ({ nativeEvent }) => {
+        metrics.current.visible = nativeEvent.layout.height;
+        checkEnd();
+      },
+    };
+  }, [endThreshold, loadMore]);
+
   const reload = useCallback(() => {
     cancelTimer();
     const { text } = live.current;
@@ -300,6 +352,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     searchText,
     setSearchText,
     loadMore,
+    endProps,
     reload,
     refresh,
     reset,

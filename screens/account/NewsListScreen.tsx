@@ -40,6 +40,7 @@ function loadNews(
 export function NewsListScreen({ navigation }: RootScreenProps<'NewsListScreen'>) {
   const overlay = useScreenOverlay();
   const list = usePagedList<ContentRecord>({
+    endThreshold: 0.2,
     request: loadNews,
     readPage: readContentPage,
     placeholder: EMPTY_PAGE,
@@ -58,8 +59,7 @@ export function NewsListScreen({ navigation }: RootScreenProps<'NewsListScreen'>
           keyExtractor={indexKey}
           renderItem={renderNews}
           contentContainerStyle={styles.listContent}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.2}
+          {...list.endProps}
           ListFooterComponent={<View style={styles.footer} />}
         />
       ) : null}

@@ -45,6 +45,7 @@ export function TutorialListScreen({ navigation }: RootScreenProps<'TutorialList
   const overlay = useScreenOverlay();
   useEffect(() => VideoPlayerRoute.preload(), []);
   const list = usePagedList<ContentRecord>({
+    endThreshold: 0.2,
     request: loadTutorials,
     readPage: readContentPage,
     placeholder: EMPTY_PAGE,
@@ -93,8 +94,7 @@ export function TutorialListScreen({ navigation }: RootScreenProps<'TutorialList
           renderItem={renderTutorial}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.2}
+          {...list.endProps}
           ListFooterComponent={<View style={styles.footer} />}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { preloadHome } from '../../app/signedInRoutes';
 import { UPDATE_LANG } from '../../app/state/appActions';
 import { useAppState } from '../../app/state/AppStateProvider';
 import { AppButton } from '../../components/AppButton';
@@ -10,6 +11,7 @@ import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { afterNextPaint } from '../../components/lazyPart';
 import { useSameHeight } from '../../components/useSameHeight';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
@@ -93,6 +95,10 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
     // Once per creation of the screen; coming back to it from a screen above runs nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the choices are on the screen, the code after login is fetched while the user signs in;
+  // the start path keeps its weight.
+  useEffect(() => (choicesShown ? afterNextPaint(preloadHome) : undefined), [choicesShown]);
 
   const onAgree = async () => {
     setDialogShown(false);

@@ -157,8 +157,7 @@ export function DashboardTab({ navigation }: TabScreenProps) {
         renderItem={renderDevice}
         ListHeaderComponent={header}
         ListFooterComponent={devices.items.length > 0 ? <View style={styles.footer} /> : null}
-        onEndReached={devices.loadMore}
-        onEndReachedThreshold={0.5}
+        {...devices.endProps}
         refreshing={devices.refreshing}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"

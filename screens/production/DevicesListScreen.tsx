@@ -51,6 +51,7 @@ export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListSc
   const overlay = useScreenOverlay();
   const { Context } = useAppState();
   const list = usePagedList<DeviceSummary>({
+    endThreshold: 0.2,
     request: fetchDevices,
     readPage: readDevicePage,
     placeholder: PLACEHOLDER_DEVICE,
@@ -106,8 +107,7 @@ export function DevicesListScreen({ navigation }: RootScreenProps<'DevicesListSc
           keyExtractor={deviceKey}
           renderItem={renderDevice}
           contentContainerStyle={styles.listContent}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.2}
+          {...list.endProps}
           ListFooterComponent={<View style={styles.footer} />}
         />
       ) : null}

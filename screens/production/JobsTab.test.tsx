@@ -6,6 +6,7 @@ import { imageAssets } from '../../components/imageAssets';
 import { AppLocalized, init } from '../../i18n/localization';
 import { renderRoute, signIn, useFakeApi } from '../../test/render';
 
+import { JOB_ROW_LENGTH } from './jobs/JobListItem';
 import { jobStatusLook } from './jobs/jobStatus';
 
 const api = useFakeApi();
@@ -134,6 +135,53 @@ describe('Jobs tab list', () => {
     const shown = text === 'something_went_wrong' ? AppLocalized(text) : text;
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(cardNames()).toEqual([]);
+  });
+});
+
+// The list as a user's scroll reports it: `offset` from the top, ten cards per page.
+const VISIBLE = 640;
+const contentOf = (records: number) => records * JOB_ROW_LENGTH + 50;
+function scrollTo(offset: number, records: number) {
+  fireEvent.scroll(screen.getByTestId('job-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: contentOf(records) },
+      layoutMeasurement: { width: 400, height: VISIBLE },
+    },
+  });
+}
+const scrollToEnd = (records: number) => scrollTo(contentOf(records) - VISIBLE, records);
+
+describe('Jobs tab paging by scrolling', () => {
+  test('a scroll near the end asks again for a page that failed, with the same offset', async () => {
+    await openJobsTab();
+    api.fault('POST', JOBS, { kind: 'status', status: 500 }, 1);
+    scrollToEnd(10);
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(await screen.findByText(AppLocalized('something_went_wrong'))).toBeTruthy();
+    // Still at the end: a small move, no new content, asks for the page again.
+    scrollTo(contentOf(10) - VISIBLE - 40, 10);
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(lastBody()).toMatchObject({ Take: 10, Skip: 10 });
+    await waitFor(() => expect(listedNames()).toHaveLength(20));
+  });
+
+  test('one page at a time while the user stays at the end, then the next from the new end', async () => {
+    await openJobsTab();
+    const held = api.hold('POST', JOBS);
+    scrollToEnd(10);
+    scrollTo(contentOf(10) - VISIBLE - 10, 10);
+    scrollToEnd(10);
+    await waitFor(() => expect(held.pending).toBe(1));
+    held.release();
+    await waitFor(() => expect(listedNames()).toHaveLength(20));
+    // The page arrived below the user: far from the new end, nothing more is asked.
+    scrollTo(contentOf(10) - VISIBLE, 20);
+    await wait(0);
+    expect(bodies()).toHaveLength(2);
+    scrollToEnd(20);
+    await waitFor(() => expect(bodies()).toHaveLength(3));
+    expect(lastBody()).toMatchObject({ Skip: 20 });
   });
 });
 

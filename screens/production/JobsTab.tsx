@@ -131,8 +131,7 @@ export function JobsTab({ navigation }: TabScreenProps) {
           keyExtractor={jobKey}
           renderItem={renderJob}
           getItemLayout={jobRowLayout}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
+          {...list.endProps}
           ListFooterComponent={<View style={styles.footer} />}
           testID="job-list"
         />

@@ -1,5 +1,8 @@
-// npm run bench: builds the web app and the "nav" baseline, serves both and measures them side by
-// side in headless Chromium (412 x 915, CPU throttled 4x, median of BENCH_RUNS runs, default 5).
+// npm run bench: builds the web app, the "nav" baseline and the app in one bundle (every lazy part
+// in the start scripts, as before the start path was split), serves them and measures them side by
+// side in headless Chromium (412 x 915, CPU throttled 4x, cache off, BENCH_RUNS runs, default 5).
+// The order of the measurements rotates every run, so none is always first, right after the
+// previous run's page has closed.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -15,6 +18,7 @@ import { bundleSizes } from '../bundleSize';
 import { startServer } from '../server';
 
 import { buildNavBaseline } from './navBaseline';
+import { longestTaskPerWindow, TRACE_CATEGORIES } from './trace';
 
 const PROJECT = resolve(__dirname, '..', '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -25,8 +29,15 @@ const CPU_SLOWDOWN = 4;
 const WAIT = 60_000;
 // An append has settled once no long task has started for this long.
 const QUIET_MS = 400;
+const LANDING = '[data-testid="landing-login"]';
+const DEVICE_CARD = '[data-testid^="device-card-"]';
+// The chart's first bar label: the chart library has been fetched and has drawn the day.
+const CHART_DRAWN = '[data-testid="chart-bar-value-0"]';
 
 type Served = { server: Server; api: FakeApi; url: string };
+type Landing = { at: number; blocked: number };
+type Login = { cards: number; chart: number; scripts: Fetched; fonts: Fetched };
+type Fetched = { files: number; bytes: number };
 
 // Collects long tasks from the first script on; the page reads them through window.__longTasks.
 const OBSERVE_LONG_TASKS = `
@@ -36,18 +47,27 @@ const OBSERVE_LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const s = sorted(values);
+  const middle = Math.floor(s.length / 2);
+  return s.length % 2 ? s[middle] : (s[middle - 1] + s[middle]) / 2;
 };
+const most = (values: number[]) => Math.max(...values);
+const least = (values: number[]) => Math.min(...values);
 
 const kb = (bytes: number) =>
   bytes >= 1024 * 1024
     ? `${(bytes / 1024 / 1024).toFixed(2)} MB`
     : `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
 const ms = (value: number) => `${Math.round(value).toLocaleString('en')} ms`;
-const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(1)}x`;
+const times = (value: number) => `${value.toFixed(2)}x`;
+
+/** The run's order of `items`: each run starts one further on, so every item leads in turn. */
+export function rotated<T>(items: readonly T[], run: number): T[] {
+  const shift = run % items.length;
+  return [...items.slice(shift), ...items.slice(0, shift)];
+}
 
 async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newTestContext(browser, { viewport: VIEWPORT });
@@ -55,16 +75,51 @@ async function throttledPage(browser: Browser): Promise<{ context: BrowserContex
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Every run fetches everything, as a first visit does.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   return { context, page };
 }
 
-/** Time (ms since navigation) at which `selector` first holds text, and long tasks before it. */
-async function firstText(page: Page, url: string, selector: string) {
-  await page.goto(url);
+async function inFreshPage<T>(browser: Browser, measure: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Time (ms since navigation) at which `selector` is first on the page. */
+async function appearsAt(page: Page, selector: string): Promise<number> {
   const handle = await page.waitForFunction(
     (wanted) => (document.querySelector(wanted)?.textContent ? performance.now() : 0),
     selector,
     { polling: 'raf', timeout: WAIT },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Time to `selector`'s first text (the frame after it is put on the page, seen from the page
+ * itself: a poll started after the load would come late for a page drawn before it), and the long
+ * tasks before it.
+ */
+async function firstText(page: Page, url: string, selector: string): Promise<Landing> {
+  await page.addInitScript((wanted) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(wanted)?.textContent) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        (window as unknown as { __firstText: number }).__firstText = performance.now();
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  }, selector);
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __firstText?: number }).__firstText ?? 0,
+    undefined,
+    { timeout: WAIT },
   );
   const at = (await handle.jsonValue()) as number;
   const blocked = await page.evaluate(
@@ -102,21 +157,35 @@ function trackNetwork(page: Page): () => Promise<void> {
   };
 }
 
-/** Logs in from the landing screen: time to the first device card and font bytes fetched after. */
-async function loginRun(page: Page, url: string) {
-  await firstText(page, url, '[data-testid="landing-login"]');
+/**
+ * Logs in from the landing screen as a user would (once the page is idle, as after typing): times
+ * from the press to the first device card and to the chart drawn, and every script and font
+ * fetched after the press.
+ */
+async function loginRun(page: Page, url: string): Promise<Login> {
+  await firstText(page, url, LANDING);
+  const fetchedAhead = trackNetwork(page);
   await page.getByTestId('landing-login').click({ timeout: WAIT });
   await page.getByTestId('LoginEmail').fill('demo@lumaden.test', { timeout: WAIT });
   await page.getByTestId('LoginPassword').fill('Demo1234!');
-  let fontBytes = 0;
+  // A user takes a few seconds to type: what the page fetches and runs meanwhile is done.
+  await fetchedAhead();
+  await settle(page);
+  const scripts: Fetched = { files: 0, bytes: 0 };
+  const fonts: Fetched = { files: 0, bytes: 0 };
   let counting = false;
   const pending: Promise<void>[] = [];
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'font') return;
+    const type = response.request().resourceType();
+    const into = type === 'script' ? scripts : type === 'font' ? fonts : null;
+    if (!counting || !into) return;
     if (isTestFontRequest(response.url())) return;
     pending.push(
       response.body().then(
-        (body) => void (fontBytes += body.length),
+        (body) => {
+          into.files += 1;
+          into.bytes += body.length;
+        },
         () => undefined,
       ),
     );
@@ -125,26 +194,14 @@ async function loginRun(page: Page, url: string) {
   counting = true;
   const networkQuiet = trackNetwork(page);
   await page.getByTestId('login-submit').click();
-  const handle = await page.waitForFunction(
-    () => (document.querySelector('[data-testid^="device-card-"]') ? performance.now() : 0),
-    undefined,
-    { polling: 'raf', timeout: WAIT },
-  );
-  const cards = ((await handle.jsonValue()) as number) - start;
+  const [cards, chart] = await Promise.all([
+    appearsAt(page, DEVICE_CARD),
+    appearsAt(page, CHART_DRAWN),
+  ]);
   // Fonts start loading when a glyph is first drawn, so wait for the network to go quiet.
   await networkQuiet();
   await Promise.all(pending);
-  return { cards, fontBytes };
-}
-
-async function longTasksSince(page: Page, since: number): Promise<[number, number][]> {
-  return page.evaluate(
-    (from) =>
-      (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(
-        ([start]) => start >= from,
-      ),
-    since,
-  );
+  return { cards: cards - start, chart: chart - start, scripts, fonts };
 }
 
 /** Waits until no long task has started for QUIET_MS. */
@@ -160,8 +217,20 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-/** Scrolls the Jobs tab to its end page by page; per append, the longest long task (0: none). */
-async function appendRun(page: Page, served: Served, jobs: number): Promise<number[]> {
+// Read in the page: the height of everything the Jobs list holds.
+const LIST_HEIGHT = `document.querySelector('[data-testid="job-list"]')?.scrollHeight ?? 0`;
+
+/**
+ * Scrolls the Jobs tab to its end, each time once the previous page is drawn; per page with rows,
+ * the longest main-thread task from the scroll until the page has settled (from a trace, so short
+ * tasks count as what they took). The empty page after the last is left out.
+ */
+async function appendRun(
+  browser: Browser,
+  page: Page,
+  served: Served,
+  jobs: number,
+): Promise<number[]> {
   const { api, url } = served;
   api.reset();
   const user = api.db.accounts.users.find((u) => u.Email === 'demo@lumaden.test');
@@ -182,24 +251,53 @@ async function appendRun(page: Page, served: Served, jobs: number): Promise<numb
   await page.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: WAIT });
   await settle(page);
   const pages = () => api.callsTo('POST', '/m/v1/jobs').length;
-  const costs: number[] = [];
-  // Every page but the first is an append; the last answer is the empty page after the end.
-  while (pages() <= jobs / 10) {
-    const asked = pages();
-    const mark = await page.evaluate(() => performance.now());
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="job-list"]');
-      if (list) list.scrollTop = list.scrollHeight;
-    });
-    const deadline = Date.now() + WAIT;
-    while (pages() === asked && Date.now() < deadline) await page.waitForTimeout(20);
-    if (pages() === asked) throw new Error(`no page asked for after ${asked} pages`);
-    await settle(page);
-    const tasks = await longTasksSince(page, mark);
-    costs.push(tasks.reduce((longest, [, duration]) => Math.max(longest, duration), 0));
+  const lastWithRows = Math.ceil(jobs / 10);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let windows = 0;
+  let trace: Buffer;
+  try {
+    while (pages() <= lastWithRows) {
+      const asked = pages();
+      const height = (await page.evaluate(LIST_HEIGHT)) as number;
+      const window = asked < lastWithRows ? `append-${windows}` : null;
+      if (window) await page.evaluate((name) => performance.mark(`${name}-start`), window);
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="job-list"]');
+        if (list) list.scrollTop = list.scrollHeight;
+      });
+      const deadline = Date.now() + WAIT;
+      while (pages() === asked && Date.now() < deadline) await page.waitForTimeout(20);
+      if (pages() === asked) throw new Error(`no page asked for at the end after ${asked} pages`);
+      // Drawn: the list has grown (the empty last page draws nothing).
+      if (window) {
+        await page.waitForFunction(`${LIST_HEIGHT} > ${height}`, undefined, {
+          polling: 'raf',
+          timeout: WAIT,
+        });
+      }
+      await settle(page);
+      if (window) {
+        await page.evaluate((name) => performance.mark(`${name}-end`), window);
+        windows += 1;
+      }
+    }
+  } finally {
+    trace = await browser.stopTracing();
   }
-  return costs;
+  return longestTaskPerWindow(trace, 'append-', windows);
 }
+
+/** Exports the web app into `dist`; `oneBundle` keeps every lazy part in the start scripts. */
+function buildApp(dist: string, oneBundle: boolean): void {
+  execFileSync('node', [join(PROJECT, 'scripts', 'exportWeb.js')], {
+    cwd: PROJECT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, LUMADEN_DIST: dist, LUMADEN_ONE_BUNDLE: oneBundle ? '1' : '' },
+  });
+}
+
+const spread = (values: number[], show: (value: number) => string) =>
+  `median ${show(median(values))}, ${show(least(values))}-${show(most(values))}, worst ${show(most(values))}`;
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'lumaden-bench-'));
@@ -208,91 +306,120 @@ async function main() {
   try {
     const appDist = join(work, 'app');
     console.log('Building the web app ...');
-    execFileSync('node', [join(PROJECT, 'scripts', 'exportWeb.js')], {
-      cwd: PROJECT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, LUMADEN_DIST: appDist },
-    });
+    buildApp(appDist, false);
+    const oneDist = join(work, 'one-bundle');
+    console.log('Building it in one bundle ...');
+    buildApp(oneDist, true);
     console.log('Building the nav baseline ...');
     const navDist = buildNavBaseline(join(work, 'nav'));
 
     const ours = await startServer(0, appDist);
     const nav = await startServer(0, navDist);
-    servers.push(ours.server, nav.server);
+    const one = await startServer(0, oneDist);
+    servers.push(ours.server, nav.server, one.server);
     browser = await launchBrowser();
 
-    const landing: { at: number; blocked: number }[] = [];
-    const navLanding: { at: number; blocked: number }[] = [];
-    const logins: { cards: number; fontBytes: number }[] = [];
+    const landing: Landing[] = [];
+    const navLanding: Landing[] = [];
+    const logins: Login[] = [];
+    const oneLogins: Login[] = [];
+    type Step = () => Promise<void>;
+    const b = browser;
+    const steps: Step[] = [
+      async () =>
+        void navLanding.push(
+          await inFreshPage(b, (p) => firstText(p, nav.url, '[data-testid="nav-text"]')),
+        ),
+      async () => void landing.push(await inFreshPage(b, (p) => firstText(p, ours.url, LANDING))),
+      async () => {
+        ours.api.reset();
+        logins.push(await inFreshPage(b, (p) => loginRun(p, ours.url)));
+      },
+      async () => {
+        one.api.reset();
+        oneLogins.push(await inFreshPage(b, (p) => loginRun(p, one.url)));
+      },
+    ];
     for (let run = 0; run < RUNS; run += 1) {
       process.stdout.write(`Start and login, run ${run + 1} of ${RUNS}\r`);
-      for (const [target, selector, into] of [
-        [nav.url, '[data-testid="nav-text"]', navLanding],
-        [ours.url, '[data-testid="landing-login"]', landing],
-      ] as const) {
-        const { context, page } = await throttledPage(browser);
-        into.push(await firstText(page, target, selector));
-        await context.close();
-      }
-      ours.api.reset();
-      const { context, page } = await throttledPage(browser);
-      logins.push(await loginRun(page, ours.url));
-      await context.close();
+      for (const step of rotated(steps, run)) await step();
     }
 
-    const appends = new Map<number, { median: number; worst: number }[]>();
+    const appends = new Map<number, number[][]>();
     for (const jobs of JOB_COUNTS) {
       const served = await startServer(0, appDist, { jobCount: jobs });
       servers.push(served.server);
-      const runs: { median: number; worst: number }[] = [];
+      const runs: number[][] = [];
       for (let run = 0; run < RUNS; run += 1) {
         process.stdout.write(`Jobs tab appends, ${jobs} jobs, run ${run + 1} of ${RUNS}   \r`);
-        const { context, page } = await throttledPage(browser);
-        const costs = await appendRun(page, served, jobs);
-        runs.push({ median: median(costs), worst: Math.max(...costs) });
-        await context.close();
+        runs.push(await inFreshPage(b, (p) => appendRun(b, p, served, jobs)));
       }
       appends.set(jobs, runs);
     }
 
-    const ourEntry = bundleSizes(appDist).entry;
-    const navEntry = bundleSizes(navDist).entry;
-    const at = median(landing.map((l) => l.at));
-    const navAt = median(navLanding.map((l) => l.at));
-    const rows: [string, string, string, string][] = [
-      ['', 'Lumaden', 'nav', 'ratio'],
-      ['entry script, raw', kb(ourEntry.raw), kb(navEntry.raw), ratio(ourEntry.raw, navEntry.raw)],
+    const entry = (dist: string) => bundleSizes(dist).entry;
+    const [ourEntry, navEntry, oneEntry] = [entry(appDist), entry(navDist), entry(oneDist)];
+    const perRun = (values: number[]) => spread(values, times);
+    const fetched = (of: Login[], pick: (l: Login) => Fetched) =>
+      `${kb(median(of.map((l) => pick(l).bytes)))} in ${median(of.map((l) => pick(l).files))} files`;
+    const chart = (of: Login[]) => ms(median(of.map((l) => l.chart)));
+    const rows: [string, string, string][] = [
+      ['', 'Lumaden', 'beside it (same run)'],
       [
-        'entry script, gzip',
-        kb(ourEntry.gzip),
-        kb(navEntry.gzip),
-        ratio(ourEntry.gzip, navEntry.gzip),
+        'start scripts, raw / gzip',
+        `${kb(ourEntry.raw)} / ${kb(ourEntry.gzip)}`,
+        `nav ${kb(navEntry.raw)} / ${kb(navEntry.gzip)}; one bundle ${kb(oneEntry.raw)} / ${kb(oneEntry.gzip)}`,
       ],
-      ['fonts fetched after login', kb(median(logins.map((l) => l.fontBytes))), '-', ''],
       [
         'first landing text',
-        `${ms(at)} (long tasks before it ${ms(median(landing.map((l) => l.blocked)))})`,
-        `${ms(navAt)} (${ms(median(navLanding.map((l) => l.blocked)))})`,
-        ratio(at, navAt),
+        `${ms(median(landing.map((l) => l.at)))} (long tasks before it ${ms(median(landing.map((l) => l.blocked)))})`,
+        `nav ${ms(median(navLanding.map((l) => l.at)))} (${ms(median(navLanding.map((l) => l.blocked)))})`,
       ],
-      ['login to device cards', ms(median(logins.map((l) => l.cards))), '-', ''],
-      ...JOB_COUNTS.map((jobs: number): [string, string, string, string] => {
+      ['first landing text / nav', perRun(landing.map((l, run) => l.at / navLanding[run].at)), ''],
+      [
+        'login to device cards',
+        ms(median(logins.map((l) => l.cards))),
+        `one bundle ${ms(median(oneLogins.map((l) => l.cards)))}`,
+      ],
+      ['login to chart drawn', chart(logins), `one bundle ${chart(oneLogins)}`],
+      [
+        'login to chart drawn / one bundle',
+        perRun(logins.map((l, run) => l.chart / oneLogins[run].chart)),
+        '',
+      ],
+      [
+        'scripts fetched after login',
+        fetched(logins, (l) => l.scripts),
+        `one bundle ${fetched(oneLogins, (l) => l.scripts)}`,
+      ],
+      [
+        'fonts fetched after login',
+        fetched(logins, (l) => l.fonts),
+        `one bundle ${fetched(oneLogins, (l) => l.fonts)}`,
+      ],
+      ...JOB_COUNTS.map((jobs: number): [string, string, string] => {
         const runs = appends.get(jobs) ?? [];
+        const all = runs.flat();
         return [
           `Jobs tab append, ${jobs.toLocaleString('en')} jobs`,
-          `longest task median ${ms(median(runs.map((r) => r.median)))}, worst ${ms(median(runs.map((r) => r.worst)))}`,
-          '-',
-          '',
+          `median ${ms(median(all))}, worst ${ms(most(all))}`,
+          `per run: medians ${runs.map((r) => ms(median(r))).join(', ')}; worst ${runs.map((r) => ms(most(r))).join(', ')}`,
         ];
       }),
     ];
-    const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((row) => row[c].length)));
+    const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c].length)));
     console.log(
-      `\nHeadless Chromium ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS}\n`,
+      `\nHeadless Chromium ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, cache off, ${RUNS} runs, order rotated every run\n`,
     );
     for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     console.log(
-      '\nJobs tab append: per page, the longest long task from the scroll to the end until the page has settled (0 when none); the median and the worst of each run, then their median over the runs.',
+      [
+        '',
+        'Ratios are taken per run (both sides measured in that run): median, range, worst.',
+        'One bundle: this app with every lazy part in its start scripts, as before the split.',
+        'Jobs tab append: per page with rows (the empty page after the last left out), the longest',
+        'main-thread task from the scroll to the end until the page has drawn and settled.',
+      ].join('\n'),
     );
   } finally {
     await browser?.close();
@@ -301,7 +428,9 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

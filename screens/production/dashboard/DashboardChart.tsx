@@ -24,6 +24,8 @@ type Props = {
 
 // The chart library (and most of the SVG one) is fetched when the first chart is drawn.
 const BarChart = lazyPart(() => import('react-native-gifted-charts').then((m) => m.BarChart));
+/** Fetches the chart library ahead of the first chart. */
+export const preloadDashboardChart = BarChart.preload;
 
 const CHART_HEIGHT = 320;
 const TAB_FONT_SIZE = 12;
