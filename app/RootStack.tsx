@@ -15,6 +15,7 @@ import { SignUpOneScreen } from '../screens/onboarding/SignUpOneScreen';
 import { SignUpTwoScreen } from '../screens/onboarding/SignUpTwoScreen';
 
 import type { RootStackParamList } from './navigation/types';
+import { SessionEndGuard } from './SessionEndGuard';
 import {
   AccountDetailRoute,
   DeviceDetailRoute,
@@ -30,7 +31,6 @@ import {
   TutorialListRoute,
   UploadProfilePictureRoute,
 } from './signedInRoutes';
-import { SessionEndGuard } from './SessionEndGuard';
 import { useAppState } from './state/AppStateProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
