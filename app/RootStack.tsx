@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { LanguageSelectorScreen } from '../screens/account/LanguageSelectorScreen';
+import type * as LanguageSelector from '../screens/account/LanguageSelectorScreen';
 import { VideoPlayerRoute } from '../screens/account/videoPlayerRoute';
 import { AuthLandingScreen } from '../screens/onboarding/AuthLandingScreen';
-import { ForgotPasswordScreen } from '../screens/onboarding/ForgotPasswordScreen';
-import { JoinTeamFormScreen } from '../screens/onboarding/JoinTeamFormScreen';
-import { JoinTeamScanScreen } from '../screens/onboarding/JoinTeamScanScreen';
-import { JoinTeamSignUpLandingScreen } from '../screens/onboarding/JoinTeamSignUpLandingScreen';
-import { LoginScreen } from '../screens/onboarding/LoginScreen';
-import { QRScannerScreen } from '../screens/onboarding/QRScannerScreen';
-import { SignUpLandingScreen } from '../screens/onboarding/SignUpLandingScreen';
-import { SignUpOneScreen } from '../screens/onboarding/SignUpOneScreen';
-import { SignUpTwoScreen } from '../screens/onboarding/SignUpTwoScreen';
+import type * as ForgotPassword from '../screens/onboarding/ForgotPasswordScreen';
+import type * as JoinTeamForm from '../screens/onboarding/JoinTeamFormScreen';
+import type * as JoinTeamScan from '../screens/onboarding/JoinTeamScanScreen';
+import type * as JoinTeamSignUpLanding from '../screens/onboarding/JoinTeamSignUpLandingScreen';
+import type * as Login from '../screens/onboarding/LoginScreen';
+import type * as QRScanner from '../screens/onboarding/QRScannerScreen';
+import type * as SignUpLanding from '../screens/onboarding/SignUpLandingScreen';
+import type * as SignUpOne from '../screens/onboarding/SignUpOneScreen';
+import type * as SignUpTwo from '../screens/onboarding/SignUpTwoScreen';
 
 import type { RootStackParamList } from './navigation/types';
 import { SessionEndGuard } from './SessionEndGuard';
@@ -35,22 +35,55 @@ import { useAppState } from './state/AppStateProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The screens the landing does not draw are evaluated when first shown, not before its first
+// text: they stay in the same bundle, so nothing is fetched or waited for.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const later = {
+  LanguageSelectorScreen: () =>
+    (require('../screens/account/LanguageSelectorScreen') as typeof LanguageSelector)
+      .LanguageSelectorScreen,
+  ForgotPasswordScreen: () =>
+    (require('../screens/onboarding/ForgotPasswordScreen') as typeof ForgotPassword)
+      .ForgotPasswordScreen,
+  JoinTeamFormScreen: () =>
+    (require('../screens/onboarding/JoinTeamFormScreen') as typeof JoinTeamForm).JoinTeamFormScreen,
+  JoinTeamScanScreen: () =>
+    (require('../screens/onboarding/JoinTeamScanScreen') as typeof JoinTeamScan).JoinTeamScanScreen,
+  JoinTeamSignUpLandingScreen: () =>
+    (require('../screens/onboarding/JoinTeamSignUpLandingScreen') as typeof JoinTeamSignUpLanding)
+      .JoinTeamSignUpLandingScreen,
+  LoginScreen: () => (require('../screens/onboarding/LoginScreen') as typeof Login).LoginScreen,
+  QRScannerScreen: () =>
+    (require('../screens/onboarding/QRScannerScreen') as typeof QRScanner).QRScannerScreen,
+  SignUpLandingScreen: () =>
+    (require('../screens/onboarding/SignUpLandingScreen') as typeof SignUpLanding)
+      .SignUpLandingScreen,
+  SignUpOneScreen: () =>
+    (require('../screens/onboarding/SignUpOneScreen') as typeof SignUpOne).SignUpOneScreen,
+  SignUpTwoScreen: () =>
+    (require('../screens/onboarding/SignUpTwoScreen') as typeof SignUpTwo).SignUpTwoScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The route table in registration order; the first route is the initial one. */
 export function RootStackNavigator() {
   return (
     <>
       <Stack.Navigator initialRouteName="AuthLandingScreen" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="AuthLandingScreen" component={AuthLandingScreen} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
-        <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
-        <Stack.Screen name="SignUpOneScreen" component={SignUpOneScreen} />
-        <Stack.Screen name="SignUpTwoScreen" component={SignUpTwoScreen} />
-        <Stack.Screen name="JoinTeamFormScreen" component={JoinTeamFormScreen} />
-        <Stack.Screen name="JoinTeamScanScreen" component={JoinTeamScanScreen} />
-        <Stack.Screen name="QRScannerScreen" component={QRScannerScreen} />
-        <Stack.Screen name="LanguageSelectorScreen" component={LanguageSelectorScreen} />
-        <Stack.Screen name="SignUpLandingScreen" component={SignUpLandingScreen} />
-        <Stack.Screen name="JoinTeamSignUpLandingScreen" component={JoinTeamSignUpLandingScreen} />
+        <Stack.Screen name="LoginScreen" getComponent={later.LoginScreen} />
+        <Stack.Screen name="ForgotPasswordScreen" getComponent={later.ForgotPasswordScreen} />
+        <Stack.Screen name="SignUpOneScreen" getComponent={later.SignUpOneScreen} />
+        <Stack.Screen name="SignUpTwoScreen" getComponent={later.SignUpTwoScreen} />
+        <Stack.Screen name="JoinTeamFormScreen" getComponent={later.JoinTeamFormScreen} />
+        <Stack.Screen name="JoinTeamScanScreen" getComponent={later.JoinTeamScanScreen} />
+        <Stack.Screen name="QRScannerScreen" getComponent={later.QRScannerScreen} />
+        <Stack.Screen name="LanguageSelectorScreen" getComponent={later.LanguageSelectorScreen} />
+        <Stack.Screen name="SignUpLandingScreen" getComponent={later.SignUpLandingScreen} />
+        <Stack.Screen
+          name="JoinTeamSignUpLandingScreen"
+          getComponent={later.JoinTeamSignUpLandingScreen}
+        />
         <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailRoute} />
         <Stack.Screen name="DevicesListScreen" component={DevicesListRoute} />
         <Stack.Screen name="JobDetailScreen" component={JobDetailRoute} />
