@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { E2eTest } from './harness';
-import { expect, expectPictureLoaded, openSignedIn } from './harness';
+import { expect, expectPictureLoaded, openSignedIn, waitUntil } from './harness';
 
 const WAIT = { timeout: 30_000 };
 
@@ -9,6 +9,17 @@ async function choose(page: Page, id: number) {
   await page.getByTestId('job-menu-toggle').click();
   await page.getByTestId(`job-menu-${id}`).click();
   await page.getByTestId('job-menu-panel').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** The picture a job card draws: the address its image shows. */
+async function cardPicture(page: Page, name: string): Promise<string> {
+  return page.locator('[data-testid^="job-card-"]', { hasText: name }).evaluate((card) => {
+    for (const element of card.querySelectorAll('*')) {
+      const shown = getComputedStyle(element).backgroundImage;
+      if (shown.startsWith('url(')) return shown;
+    }
+    return '';
+  });
 }
 
 async function rowText(page: Page, table: string, row: number) {
@@ -116,6 +127,35 @@ export const tests: E2eTest[] = [
       await page.mouse.up();
       await viewer.waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('job-info-job').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a job card shows the stand-in while its picture loads and when it cannot load',
+    run: async (ctx) => {
+      const { page } = ctx;
+      await openSignedIn(ctx);
+      // "Storefront banner" draws job-2, held until released; "Nozzle check failed" draws job-3,
+      // which fails.
+      const held: (() => Promise<void>)[] = [];
+      await page.route('**/media/jobs/job-2.png', (route) => {
+        held.push(() => route.continue());
+      });
+      await page.route('**/media/jobs/job-3.png', (route) => route.abort());
+      await openJobsTab(page);
+      await waitUntil(page, () => held.length > 0, 'the held picture asked for');
+      const standIn = async (name: string) =>
+        (await cardPicture(page, name)).includes('image_area_ic');
+      expect(await standIn('Storefront banner'), 'stand-in while the picture loads');
+      expect(await standIn('Nozzle check failed'), 'stand-in for a picture that failed');
+
+      await Promise.all(held.splice(0).map((release) => release()));
+      await waitUntil(
+        page,
+        async () =>
+          (await cardPicture(page, 'Storefront banner')).includes('/media/jobs/job-2.png'),
+        'the picture once loaded',
+      );
+      expect(await standIn('Nozzle check failed'), 'stand-in for a picture that failed');
     },
   },
 ];

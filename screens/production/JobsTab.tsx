@@ -131,6 +131,10 @@ export function JobsTab({ navigation }: TabScreenProps) {
           keyExtractor={jobKey}
           renderItem={renderJob}
           getItemLayout={jobRowLayout}
+          // A smaller window than the default 21 screens, drawn five cards at a time: a long list
+          // keeps a small page, and drawing an appended page never blocks the screen for long.
+          windowSize={7}
+          maxToRenderPerBatch={5}
           {...list.endProps}
           ListFooterComponent={<View style={styles.footer} />}
           testID="job-list"

@@ -5,10 +5,10 @@ import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { asText } from '../../../services/answers';
 import { jobStatusLook } from '../jobs/jobStatus';
+import { JobThumbnail } from '../jobs/JobThumbnail';
 
 import { deviceJobRowColor } from './deviceJobs';
 import type { DeviceJob } from './deviceJobs';
-import { JobThumbnail } from './JobThumbnail';
 
 type Props = { item: DeviceJob; navigation: RootNavigation };
 

@@ -1,12 +1,12 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
-import { imageAssets } from '../../../components/imageAssets';
 import { asText } from '../../../services/answers';
 
 import { jobStatusLook } from './jobStatus';
+import { JobThumbnail } from './JobThumbnail';
 
 type Props = { item: Record<string, unknown>; navigation: RootNavigation };
 
@@ -20,9 +20,7 @@ export const JOB_ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
  * already shown (same record, same navigation) as they are.
  */
 export const JobListItem = memo(function JobListItem({ item, navigation }: Props) {
-  const [thumbnailLoading, setThumbnailLoading] = useState(true);
   const look = jobStatusLook(item.Status);
-  const thumbnail = asText(item.JobThumbnailUrl);
   const name = asText(item.JobName);
   return (
     <TouchableOpacity
@@ -32,19 +30,7 @@ export const JobListItem = memo(function JobListItem({ item, navigation }: Props
       style={[styles.card, { borderColor: look.color }]}
       onPress={() => navigation.push('JobDetailScreen', { item, themeColor: look.color })}
     >
-      <View style={styles.thumbnail}>
-        {thumbnail !== '' ? (
-          <Image
-            source={{ uri: thumbnail }}
-            style={styles.thumbnail}
-            resizeMode="cover"
-            onLoadEnd={() => setThumbnailLoading(false)}
-          />
-        ) : null}
-        {thumbnail === '' || thumbnailLoading ? (
-          <Image source={imageAssets.image_area_ic} style={[styles.thumbnail, styles.stand]} />
-        ) : null}
-      </View>
+      <JobThumbnail uri={asText(item.JobThumbnailUrl)} />
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={2}>
           {name}
@@ -73,8 +59,6 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     padding: 10,
   },
-  thumbnail: { width: 80, height: 80, borderRadius: 5 },
-  stand: { position: 'absolute', top: 0, left: 0 },
   texts: { flex: 1, marginHorizontal: 10 },
   text: { fontSize: 16, fontWeight: '300', color: colors.TextDark },
   status: { width: 30, height: 30 },

@@ -5,7 +5,7 @@ import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
-import { JobThumbnail } from '../devices/JobThumbnail';
+import { JobThumbnail } from '../jobs/JobThumbnail';
 
 import type { NestingQueue, NestingQueueJob } from './nestingRecords';
 
