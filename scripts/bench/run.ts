@@ -246,9 +246,12 @@ async function appendRun(
       userData: { Email: user.Email, socialSource: false },
     }),
   );
+  const started = trackNetwork(page);
   await page.goto(url);
   await page.getByTestId('tab-Jobs').click({ timeout: WAIT });
   await page.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: WAIT });
+  // What the start still fetches and runs (the dashboard's chart, say) is not an append's work.
+  await started();
   await settle(page);
   const pages = () => api.callsTo('POST', '/m/v1/jobs').length;
   const lastWithRows = Math.ceil(jobs / 10);
