@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import type { AppOverlayProps } from '../../../components/AppOverlay';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
-import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 
 import { isOnWebAppHost } from './nestAddress';
@@ -19,9 +18,9 @@ export function useNestPage(param: unknown): {
 } {
   const [uri] = useState(() => asText(param));
   const shown = isOnWebAppHost(uri);
-  const { showError, overlayProps } = useScreenOverlay();
+  const { showFailure, overlayProps } = useScreenOverlay();
   useEffect(() => {
-    if (!shown) showError(AppLocalized('something_went_wrong'));
-  }, [shown, showError]);
+    if (!shown) showFailure({});
+  }, [shown, showFailure]);
   return { uri, shown, overlayProps };
 }
