@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import type { TranslateOptions } from 'i18n-js';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { firstDeviceLocale } from '../services/platform/deviceLocale';
 import { saveLanguage } from '../services/storage';
 
 import type { TranslationKey, TranslationTable } from './locales/en';
@@ -127,7 +127,7 @@ let tableReady: Promise<void> = Promise.resolve();
  * come from English until that language's table has arrived, which the returned promise awaits.
  */
 export function init(code?: string): Promise<void> {
-  const first = getLocales()[0];
+  const first = firstDeviceLocale();
   // A device that reports no locale still gets the tables, in English unless a code is given.
   const language = code ?? first?.languageCode ?? FALLBACK_LANGUAGE;
   cache.clear();
