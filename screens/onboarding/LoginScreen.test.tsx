@@ -1,22 +1,24 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+import { sendAuthRequest } from 'react-native-wechat-lib';
 
 import type { Fault } from '../../fake-api/types';
 import { AppLocalized, init } from '../../i18n/localization';
 import { appConfig, getBaseUrl, setBaseUrl } from '../../services/appConfig';
-import { socialSignIn } from '../../services/platform/socialSignIn';
 import { getData, storeData } from '../../services/storage';
+import { googlePicks, useProviderSdks, weChatHandsOut } from '../../test/providerSdks';
 import { renderRoute, useFakeApi } from '../../test/render';
 
 import { clearStores, localeOf, storedSession } from './signin/signinTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The providers' SDK steps sit behind this platform entry; tests decide what a provider yields.
-jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
 
 const api = useFakeApi();
+useProviderSdks();
 const LOGIN = '/m/v1/user/login';
 
 function deviceLanguage(code: string) {
@@ -49,7 +51,6 @@ beforeEach(async () => {
   deviceLanguage('en');
   init('en');
   await clearStores();
-  jest.mocked(socialSignIn).mockReset().mockResolvedValue({ status: 'unavailable' });
 });
 
 describe('login form checks, in order', () => {
@@ -286,20 +287,11 @@ describe('provider row', () => {
   });
 
   test.each([
-    {
-      name: 'an account in China',
-      userId: 'wechat-union-0004',
-      regions: ['us', 'cn'],
-      confirms: false,
-    },
-    {
-      name: 'an unconfirmed account',
-      userId: 'wechat-union-0003',
-      regions: ['us'],
-      confirms: true,
-    },
-  ])('a provider identity of $name logs in with it', async ({ userId, regions, confirms }) => {
-    jest.mocked(socialSignIn).mockResolvedValue({ status: 'signedIn', userId });
+    { name: 'an account in China', code: '0004', regions: ['us', 'cn'], confirms: false },
+    { name: 'an unconfirmed account', code: '0003', regions: ['us'], confirms: true },
+  ])('a provider identity of $name logs in with it', async ({ code, regions, confirms }) => {
+    weChatHandsOut(code);
+    const userId = `wechat-union-${code}`;
     renderRoute('LoginScreen');
     fireEvent.press(await screen.findByTestId('login-provider-wechat'));
     if (confirms) {
@@ -309,7 +301,7 @@ describe('provider row', () => {
     }
     await screen.findByTestId('tab-Dashboard');
 
-    expect(socialSignIn).toHaveBeenCalledWith('WeChat', expect.anything());
+    expect(sendAuthRequest).toHaveBeenCalledTimes(1);
     const calls = api.callsTo('POST', '/m/v1/user/login/social');
     expect(calls.map((call) => [call.region, call.body])).toEqual(
       [...regions, ...(confirms ? regions : [])].map((region) => [
@@ -323,17 +315,22 @@ describe('provider row', () => {
   });
 
   test('a cancelled provider step shows nothing and sends nothing', async () => {
-    jest.mocked(socialSignIn).mockResolvedValue({ status: 'cancelled' });
+    googlePicks(null);
+    const chooser = jest.spyOn(GoogleSignin, 'signIn');
     renderRoute('LoginScreen');
     fireEvent.press(await screen.findByTestId('login-provider-google'));
-    await waitFor(() => expect(socialSignIn).toHaveBeenCalledWith('Google', expect.anything()));
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('error-dialog')).toBeNull();
     expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
   });
 
-  test('a provider that is not available yet shows the standard failure and sends nothing', async () => {
+  test('a provider that is not available shows the standard failure and sends nothing', async () => {
+    // An iPhone whose system offers no Sign in with Apple.
+    Object.defineProperty(Platform, 'OS', { get: () => 'ios', configurable: true });
+    jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValue(false);
     renderRoute('LoginScreen');
-    fireEvent.press(await screen.findByTestId('login-provider-wechat'));
+    fireEvent.press(await screen.findByTestId('login-provider-apple'));
     expect(await dialogText()).toBe(AppLocalized('something_went_wrong'));
     expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
   });

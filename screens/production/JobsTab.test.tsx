@@ -310,6 +310,25 @@ describe('Jobs tab search and filters', () => {
     await wait(1000);
     expect(cardNames()).toEqual(['Storefront banner']);
   });
+
+  test.each([
+    ['refused', { kind: 'status', status: 500 }],
+    ['unanswered', { kind: 'noAnswer' }],
+  ] as const)(
+    'a filter change whose first page is %s leaves none of the jobs before it',
+    async (_name, fault) => {
+      await openJobsTab();
+      expect(cardNames()).toHaveLength(10);
+      api.fault('POST', JOBS, fault, 1);
+      fireEvent.press(screen.getByTestId('job-filter-1'));
+      expect(await screen.findByText(AppLocalized('something_went_wrong'))).toBeTruthy();
+      expect(lastBody()).toMatchObject({ Status: 'Completed', Skip: 0 });
+      expect(screen.getByTestId('job-filter-1').props.accessibilityState).toEqual({
+        selected: true,
+      });
+      expect(cardNames()).toEqual([]);
+    },
+  );
 });
 
 describe('job card', () => {

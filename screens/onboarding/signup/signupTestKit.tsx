@@ -9,7 +9,6 @@ import type { RootRouteName, RootStackParamList } from '../../../app/navigation/
 import { RootStackNavigator } from '../../../app/RootStack';
 import { AppStateProvider } from '../../../app/state/AppStateProvider';
 import { AuthContextProvider } from '../../../app/state/AuthContext';
-import type { SocialSignInResult } from '../../../services/platform/socialSignIn';
 
 import type { FormOneData } from './types';
 
@@ -37,11 +36,6 @@ export function renderSignUpRoute<R extends RootRouteName>(
   const currentRoute = () => navigationRef.getCurrentRoute();
   const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigationRef, currentRoute, routeNames };
-}
-
-/** A provider sign-in that ended with the user id and the provider's own records. */
-export function signedIn(userId: string, details?: Record<string, unknown>): SocialSignInResult {
-  return { status: 'signedIn', userId, details } as SocialSignInResult;
 }
 
 export const DETAILS_FORM: FormOneData = {
