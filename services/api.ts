@@ -6,7 +6,7 @@ import { asRecord, asText, isUsableBody } from './answers';
 import type { ApiCallType } from './apiEndpoints';
 import { NO_ADDRESS } from './apiEndpoints';
 import { isProductApiUrl } from './appConfig';
-import { clearSession, currentSessionVersion, getUserData } from './storage';
+import { clearSession, currentSessionVersion, getUserData, hasSession } from './storage';
 
 /** What onError receives; `response` only when an answer arrived. */
 export type ApiError = { response?: { status: number; data: unknown } };
@@ -78,9 +78,9 @@ export function onSessionRefused(listener: SessionEndListener): () => void {
 }
 
 /**
- * A 401 to a call that carried the stored key: the session is over on the server (expired,
- * revoked, the password changed elsewhere), so it ends here too, as logout does. Only the first
- * refusal of a session ends it; later ones are ordinary failures.
+ * A 401 to a call that carried the stored key of a session: the session is over on the server
+ * (expired, revoked, the password changed elsewhere), so it ends here too, as logout does. Only
+ * the first refusal of a session ends it; later ones are ordinary failures.
  */
 function endRefusedSession(error: ApiError): void {
   const message = answerMessage(error.response?.data) || AppLocalized('something_went_wrong');
@@ -152,10 +152,14 @@ export function makeApiCall(
     if (!outcome.ok) {
       // A key the caller brought itself (not yet stored) is not the session's.
       const sentStoredKey = misKey !== '' && headerValue(allHeaders, 'MisKey') === misKey;
+      const unchanged = () => version === currentSessionVersion();
+      // The record of an unconfirmed login is no session: its refusal is an ordinary failure.
       const refused =
         sentStoredKey &&
         outcome.error.response?.status === 401 &&
-        version === currentSessionVersion();
+        unchanged() &&
+        (await hasSession()) &&
+        unchanged();
       // The session is marked ended before the caller's own handling runs, which then ends its chain.
       if (refused) endRefusedSession(outcome.error);
       onError(outcome.error);

@@ -165,6 +165,14 @@ export async function isLoggedIn(): Promise<boolean> {
   return (await getData(STORAGE_KEYS.isLoggedIn)) === 'true';
 }
 
+/**
+ * A session exists: the login flag is "true" and its record is stored. A record alone is none:
+ * an unconfirmed login leaves its record with the flag not set.
+ */
+export async function hasSession(): Promise<boolean> {
+  return (await isLoggedIn()) && (await getUserData()) !== null;
+}
+
 export function saveLanguage(code: string): Promise<boolean> {
   return storeData(STORAGE_KEYS.lang, JSON.stringify(code));
 }

@@ -129,18 +129,27 @@ export function ManageSocialAccountsScreen({
     else if (step?.kind === 'failed') showFailure({});
   };
 
+  // One alert at a time, from the tap until its answer (and the change it started) ended.
   const confirmChange = (link: boolean, provider: SocialProvider) => {
     const userId = links?.userIds.get(provider) ?? '';
-    confirmAlert(AppLocalized('warning'), confirmationMessage(link, provider, currentRef.current), [
-      { text: AppLocalized('no'), style: 'cancel' },
-      {
-        text: AppLocalized('yes'),
-        onPress: () =>
-          changeOnce(() =>
-            link ? linkProvider(provider) : updateSocialLink(false, provider, userId),
-          ),
-      },
-    ]);
+    changeOnce(() =>
+      untilEnded((end) =>
+        confirmAlert(
+          AppLocalized('warning'),
+          confirmationMessage(link, provider, currentRef.current),
+          [
+            { text: AppLocalized('no'), style: 'cancel', onPress: end },
+            {
+              text: AppLocalized('yes'),
+              onPress: () =>
+                void (
+                  link ? linkProvider(provider) : updateSocialLink(false, provider, userId)
+                ).finally(end),
+            },
+          ],
+        ),
+      ),
+    );
   };
 
   const shown = offeredProviders(chineseDevice);

@@ -9,6 +9,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { onScreen, useLeft } from '../../components/useLeft';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -57,6 +58,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
   const [sheetKey, setSheetKey] = useState('');
   const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
   const joinOnce = useSingleFlight();
+  const isLeft = useLeft();
 
   const edit = (name: FieldName, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
@@ -80,29 +82,37 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       url,
-      (answer) => {
-        overlay.setShowLoader(false);
-        overlay.closeDialog();
-        const misKey = asText(asRecord(answer).MisKey);
-        const credentials = credentialsOf(fields, identity);
-        setHeldCredentials(credentials);
-        if (isWeChat(identity)) {
-          void loginAndEnter(credentials, navigation, overlay).then(end);
-          return;
-        }
-        if (misKey === '') {
-          // Without the key the sheet could neither ask for nor check a code.
-          overlay.showFailure({});
-        } else {
-          setSheetKey(misKey);
-          setSheetShown(true);
-        }
-        end();
-      },
-      (error) => {
-        overlay.showFailure(error);
-        end();
-      },
+      onScreen(
+        isLeft,
+        (answer) => {
+          overlay.setShowLoader(false);
+          overlay.closeDialog();
+          const misKey = asText(asRecord(answer).MisKey);
+          const credentials = credentialsOf(fields, identity);
+          setHeldCredentials(credentials);
+          if (isWeChat(identity)) {
+            void loginAndEnter(credentials, { navigation, isLeft }, overlay).then(end);
+            return;
+          }
+          if (misKey === '') {
+            // Without the key the sheet could neither ask for nor check a code.
+            overlay.showFailure({});
+          } else {
+            setSheetKey(misKey);
+            setSheetShown(true);
+          }
+          end();
+        },
+        end,
+      ),
+      onScreen(
+        isLeft,
+        (error) => {
+          overlay.showFailure(error);
+          end();
+        },
+        end,
+      ),
       body,
     );
   };

@@ -335,3 +335,60 @@ describe('provider row', () => {
     expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
   });
 });
+
+describe('a record left by an unconfirmed login is no session', () => {
+  const VALIDATE = '/m/v1/user/securityaction/validate';
+  const leftover = (misKey: string) =>
+    storeData(
+      'user_data',
+      JSON.stringify({
+        response: { MisKey: misKey, IsEmailConfirmed: false },
+        userData: { Email: 'new@lumaden.test', socialSource: false },
+      }),
+    );
+
+  test('a China account logs in again after closing the code sheet: the code goes to China', async () => {
+    await openLogin();
+    fillAndLogin('wen@lumaden.test', 'Confirm1234!');
+    await screen.findByTestId('email-confirmation-sheet');
+    fireEvent.press(screen.getByTestId('email-confirmation-close'));
+    await waitFor(() => expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull());
+    // Back to the landing and in again: the login screen starts on the US base.
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(await screen.findByTestId('landing-login'));
+    await screen.findByTestId('login-screen');
+    fillAndLogin('wen@lumaden.test', 'Confirm1234!');
+    fireEvent.changeText(await screen.findByTestId('email-confirmation-code'), '1234');
+    fireEvent.press(screen.getByTestId('email-confirmation-submit'));
+
+    await screen.findByTestId('tab-Dashboard');
+    expect(api.callsTo('POST', VALIDATE).map((call) => call.region)).toEqual(['cn']);
+    expect(loginCalls().map((call) => call.region)).toEqual(['us', 'cn', 'us', 'cn', 'cn']);
+    expect(getBaseUrl('')).toBe(appConfig.BASE_CN_URL);
+    expect(await getData('dns_region')).toBe(JSON.stringify('cn'));
+  });
+
+  test('a confirmed China account logging in over such a record stores "cn"', async () => {
+    await leftover('mis-new-0003');
+    await openLogin();
+    fillAndLogin('li@lumaden.test', 'Region1234!');
+    await screen.findByTestId('tab-Dashboard');
+    expect(getBaseUrl('')).toBe(appConfig.BASE_CN_URL);
+    expect(await getData('dns_region')).toBe(JSON.stringify('cn'));
+  });
+
+  test("a 401 to the login sent with the record's key is the login's usual failure", async () => {
+    await leftover('mis-refused-9');
+    api.fault('POST', LOGIN, { kind: 'status', status: 401, body: { Message: 'Session expired' } });
+    await openLogin();
+    fillAndLogin('demo@lumaden.test', 'Demo1234!');
+    expect(await dialogText()).toBe(AppLocalized('something_went_wrong'));
+    expect(loginCalls().map((call) => [call.region, call.headers.miskey])).toEqual([
+      ['us', 'mis-refused-9'],
+      ['cn', 'mis-refused-9'],
+    ]);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('auth-landing')).toBeNull();
+    expect(await storedSession()).toMatchObject({ response: { MisKey: 'mis-refused-9' } });
+  });
+});

@@ -50,7 +50,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
 
   const onAnswer = async (answer: unknown, credentials: LoginCredentials) => {
     setHeldCredentials(credentials);
-    const outcome = await completeLogin(answer, credentials, navigation);
+    const outcome = await completeLogin(answer, credentials, { navigation, isLeft });
     if (outcome.kind === 'unconfirmed') {
       setSheetKey(outcome.misKey);
       setSheetShown(true);
@@ -90,6 +90,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       showError: overlay.showError,
       linkedIn,
     });
+    // The provider's step may outlast the screen: a screen left by then logs nobody in.
+    if (isLeft()) return;
     if (result.status === 'signedIn') await loginWithSocial(provider, result.userId, hooks);
     else if (result.status === 'unavailable') overlay.showFailure({});
   };

@@ -8,6 +8,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { onScreen, useLeft } from '../../components/useLeft';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -73,6 +74,7 @@ function initialSelection(countries: PickerRecord[], kept: Record<string, unknow
 export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTwoScreen'>) {
   const overlay = useScreenOverlay();
   const signUpOnce = useSingleFlight();
+  const isLeft = useLeft();
   const { organizationData, saveOrganizationData } = useContext(AuthContext);
   const [params] = useState(() => {
     const socialSource = asText(route.params?.socialSource);
@@ -179,24 +181,32 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       GET_SECURITY_ACTION_API(),
-      () => {
-        overlay.setShowLoader(false);
-        end();
-        const { formOneData, social } = params;
-        setSheetCredentials(
-          social
-            ? { ...social, socialSource: true }
-            : {
-                Email: formOneData.email,
-                Password: formOneData.password,
-                socialSource: false,
-              },
-        );
-      },
-      (error) => {
-        overlay.showFailure(error);
-        end();
-      },
+      onScreen(
+        isLeft,
+        () => {
+          overlay.setShowLoader(false);
+          end();
+          const { formOneData, social } = params;
+          setSheetCredentials(
+            social
+              ? { ...social, socialSource: true }
+              : {
+                  Email: formOneData.email,
+                  Password: formOneData.password,
+                  socialSource: false,
+                },
+          );
+        },
+        end,
+      ),
+      onScreen(
+        isLeft,
+        (error) => {
+          overlay.showFailure(error);
+          end();
+        },
+        end,
+      ),
       { Type: 'EmailConfirmation' },
       // The new account's key: no session is stored yet.
       { MisKey: misKey },
@@ -204,8 +214,14 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
   };
 
   const afterRegistration = (misKey: string, end: () => void) => {
+    // A registration answered after the screen was left asks for no code and logs nobody in.
+    if (isLeft()) {
+      end();
+      return;
+    }
     if (params.wechat && params.social) {
-      void loginAndEnter({ ...params.social, socialSource: true }, navigation, overlay).then(end);
+      const credentials: LoginCredentials = { ...params.social, socialSource: true };
+      void loginAndEnter(credentials, { navigation, isLeft }, overlay).then(end);
     } else {
       requestConfirmationCode(misKey, end);
     }

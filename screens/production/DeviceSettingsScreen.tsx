@@ -62,24 +62,28 @@ export function DeviceSettingsScreen({
       );
     });
 
+  // One alert at a time, from the tap until its answer (and the change it started) ended.
   const confirmAvailabilityChange = () => {
     if (available === null || locked) return;
     const current = available;
-    confirmAlert(
-      AppLocalized('warning'),
-      AppLocalized(current ? 'disable_it_label' : 'enable_it_label'),
-      [
-        { text: AppLocalized('no'), style: 'cancel' },
-        {
-          text: AppLocalized('yes'),
-          onPress: () =>
-            changeOnce(() => {
-              dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
-              setAvailable(!current);
-              return setDeviceAvailability(data.DeviceId, !current, current);
-            }),
-        },
-      ],
+    changeOnce(() =>
+      untilEnded((end) =>
+        confirmAlert(
+          AppLocalized('warning'),
+          AppLocalized(current ? 'disable_it_label' : 'enable_it_label'),
+          [
+            { text: AppLocalized('no'), style: 'cancel', onPress: end },
+            {
+              text: AppLocalized('yes'),
+              onPress: () => {
+                dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
+                setAvailable(!current);
+                void setDeviceAvailability(data.DeviceId, !current, current).then(end);
+              },
+            },
+          ],
+        ),
+      ),
     );
   };
 

@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { onScreen, useLeft } from '../../../components/useLeft';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -53,6 +54,8 @@ export function EmailConfirmationSheet({
   const keyHeader = { MisKey: misKey };
   const submitOnce = useSingleFlight();
   const resendOnce = useSingleFlight();
+  // The sheet's screen (or the sheet itself) may be gone when an answer arrives.
+  const isLeft = useLeft();
 
   const resendConfirmationCode = () =>
     untilEnded((end) => {
@@ -61,15 +64,23 @@ export function EmailConfirmationSheet({
       makeApiCall(
         API_CALL_TYPE.POST_CALL,
         GET_SECURITY_ACTION_API(),
-        () => {
-          overlay.setShowLoader(false);
-          showSuceessToast('Code Sent Successfully');
-          end();
-        },
-        (error) => {
-          overlay.showFailure(error);
-          end();
-        },
+        onScreen(
+          isLeft,
+          () => {
+            overlay.setShowLoader(false);
+            showSuceessToast('Code Sent Successfully');
+            end();
+          },
+          end,
+        ),
+        onScreen(
+          isLeft,
+          (error) => {
+            overlay.showFailure(error);
+            end();
+          },
+          end,
+        ),
         { Type: 'EmailConfirmation' },
         keyHeader,
       );
@@ -81,15 +92,24 @@ export function EmailConfirmationSheet({
       makeApiCall(
         API_CALL_TYPE.POST_CALL,
         GET_SECURITY_ACTION_VALIDATE_API(),
-        () => {
-          overlay.setShowLoader(false);
-          overlay.closeDialog();
-          void loginAndEnter(heldCredentials, navigation, overlay, closeStep).then(end);
-        },
-        (error) => {
-          overlay.showFailure(error);
-          end();
-        },
+        onScreen(
+          isLeft,
+          () => {
+            overlay.setShowLoader(false);
+            overlay.closeDialog();
+            const screen = { navigation, isLeft, beforeEnter: closeStep };
+            void loginAndEnter(heldCredentials, screen, overlay).then(end);
+          },
+          end,
+        ),
+        onScreen(
+          isLeft,
+          (error) => {
+            overlay.showFailure(error);
+            end();
+          },
+          end,
+        ),
         { Type: 'EmailConfirmation', Code: code },
         keyHeader,
       );
