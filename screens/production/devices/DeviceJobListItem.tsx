@@ -24,7 +24,7 @@ export const DeviceJobListItem = memo(function DeviceJobListItem({ item, navigat
       onPress={() => navigation.push('JobDetailScreen', { item })}
       style={[styles.card, { borderColor: deviceJobRowColor(item) }]}
     >
-      <JobThumbnail uri={asText(item.JobThumbnailUrl)} />
+      <JobThumbnail address={item.JobThumbnailUrl} />
       <Text style={styles.name}>{name}</Text>
       {status.picture ? <Image source={status.picture} style={styles.status} /> : null}
     </TouchableOpacity>

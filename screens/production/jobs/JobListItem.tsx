@@ -30,7 +30,7 @@ export const JobListItem = memo(function JobListItem({ item, navigation }: Props
       style={[styles.card, { borderColor: look.color }]}
       onPress={() => navigation.push('JobDetailScreen', { item, themeColor: look.color })}
     >
-      <JobThumbnail uri={asText(item.JobThumbnailUrl)} />
+      <JobThumbnail address={item.JobThumbnailUrl} />
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={2}>
           {name}

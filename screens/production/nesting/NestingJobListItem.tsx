@@ -24,7 +24,7 @@ export const NestingJobListItem = memo(function NestingJobListItem({
       onPress={() => navigation.push('NestingJobDetailScreen', { item, jobDetails })}
       style={styles.card}
     >
-      <JobThumbnail uri={asText(item.DocumentThumbnail)} />
+      <JobThumbnail address={item.DocumentThumbnail} />
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
           <Text style={styles.label}>{`${AppLocalized('nesting_queue')}: `}</Text>
