@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 
@@ -23,6 +24,8 @@ function Row({ label, value, size, lines = 1 }: RowProps) {
 
 /** One nesting queue; a tap opens its jobs with the whole queue record. Memoised, like every row. */
 export const NestingItem = memo(function NestingItem({ jobDetails, navigation }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   return (
     <TouchableOpacity
       accessibilityRole="button"

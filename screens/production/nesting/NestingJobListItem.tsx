@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 import { JobThumbnail } from '../jobs/JobThumbnail';
@@ -17,6 +18,8 @@ export const NestingJobListItem = memo(function NestingJobListItem({
   jobDetails,
   navigation,
 }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   return (
     <TouchableOpacity
       accessibilityRole="button"
