@@ -50,7 +50,7 @@ export const translationsKo: TranslationTable = {
   save_to_photos: '사진에 저장',
   share_my_code: '내 코드 공유',
   account_settings: '계정 설정',
-  manage_social_media: '소셜 미디어 관리',
+  manage_social_media: '소셜 미디어 계정 관리',
   language: '언어',
   support_and_news: '지원 및 뉴스',
   tutorials: '튜토리얼',
@@ -174,7 +174,7 @@ export const translationsKo: TranslationTable = {
   user_agreement: '사용자 약관',
   agreement_text_new:
     '루마덴에 오신 것을 환영합니다. 이 앱은 모든 사용자의 개인 정보를 존중하고 보호합니다. 보다 정확하고 개인화된 서비스를 제공하기 위해 이 앱은 개인정보 처리방침에 따라 귀하의 개인 정보를 사용합니다.',
-  agreement_link_text: '{0} 및 {1}에서 자세한 내용을 확인할 수 있습니다',
+  agreement_link_text: '{0} 및 {1}에서 자세한 내용을 확인할 수 있습니다.',
   term_and_conditions: '{0} 및 {1}을 읽었으며 이에 동의합니다.',
   terms_text: '이용 약관',
   media_size: '미디어 크기',
