@@ -145,7 +145,7 @@ const LANGUAGE_FACTS: [code: string, english: string[], named: string[]][] = [
   [
     'nl',
     rowList(
-      'email ok tutorials job status media account accounts criteria jobs april september ' +
+      'email ok tutorials job status media criteria jobs april september ' +
         'november december printer variant info type',
     ),
     NAMED_ROWS,
@@ -158,7 +158,7 @@ const LANGUAGE_FACTS: [code: string, english: string[], named: string[]][] = [
     ),
     NAMED_ROWS,
   ],
-  ['it', rowList('email password mobile no ok logout nesting media okay'), NAMED_ROWS],
+  ['it', rowList('email password mobile no ok logout nesting media account okay'), NAMED_ROWS],
   ['zh', [], NAMED_WITH_LINKS],
   ['zh_CHT', ['ok'], NAMED_WITH_LINKS.filter((key) => key !== 'welcome_header')],
   [
@@ -260,9 +260,9 @@ describe('the other languages', () => {
     expect(text('pt_br', 'rip_messages')).toBe('RIP messages');
   });
 
-  it('pt and pt_br share 114 texts; pt mixes Brazilian and European words', () => {
+  it('pt and pt_br share 112 texts; pt mixes Brazilian and European words', () => {
     const shared = englishKeys.filter((key) => text('pt', key) === text('pt_br', key));
-    expect(shared).toHaveLength(114);
+    expect(shared).toHaveLength(112);
     const pt = Object.values(tableOf('pt')).join(' ');
     for (const word of ['senha', 'palavra-passe', 'usuário', 'utilizador', 'equipe', 'equipa'])
       expect([word, pt.includes(word)]).toEqual([word, true]);

@@ -140,7 +140,7 @@ export const translationsKo: TranslationTable = {
   submit: '제출',
   already_have_lumaden_account: '이미 Lumaden 계정이 있습니다',
   signin_with: '다음으로 로그인',
-  active: '활성',
+  active: '연결된',
   link_new: '연결할',
   passwords_do_not_match: '비밀번호가 일치하지 않습니다',
   enter_valid_confirm_email: '올바른 확인 이메일을 입력하세요',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { useTextsRevision } from '../../../i18n/currentTexts';
+import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 
@@ -16,7 +17,7 @@ type RowProps = { label: string; value: string; size: number; lines?: number };
 function Row({ label, value, size, lines = 1 }: RowProps) {
   return (
     <Text numberOfLines={lines} style={[styles.row, { fontSize: size }]}>
-      <Text style={styles.label}>{`${label}: `}</Text>
+      <Text style={styles.label}>{labelBeforeValue(label)}</Text>
       <Text style={styles.value}>{value}</Text>
     </Text>
   );
