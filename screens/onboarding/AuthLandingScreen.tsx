@@ -111,7 +111,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const locked = !ticked;
   const sentence = agreementPieces(
     {
-      lead: ' ',
+      // No lead: the check box keeps its own gap, and a blank would indent the first line.
       sentence: AppLocalized('term_and_conditions'),
       privacyLabel: AppLocalized('privacy_policy'),
       agreementLabel: AppLocalized('user_agreement'),
