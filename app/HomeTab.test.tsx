@@ -65,9 +65,8 @@ describe('tab labels for screen readers', () => {
     await signIn(api);
   });
 
-  afterEach(() => {
-    init('en');
-  });
+  // The drawn tabs follow the language back to English.
+  afterEach(() => act(() => void init('en')));
 
   const labels = () => TABS.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel);
 

@@ -1,11 +1,34 @@
 // Translation tables are fetched when their language becomes current: a slow or failing fetch
 // never leaves a screen blank, and a failed choice says so.
-import type { Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+
+import { translationsDe } from '../i18n/locales/de';
+import { translationsEn } from '../i18n/locales/en';
 
 import type { E2eTest } from './harness';
 import { expect, openSignedIn, waitUntil } from './harness';
 
 const WAIT = { timeout: 30_000 };
+
+// English texts that German translates, but for words that also stand in German rows.
+const germanTexts = new Set<string>(Object.values(translationsDe));
+const translatedEnglish = new Set(
+  Object.entries(translationsEn)
+    .filter(([key, text]) => translationsDe[key as keyof typeof translationsDe] !== text)
+    .map(([, text]) => text)
+    .filter((text) => !germanTexts.has(text)),
+);
+
+/** The lines shown on the page that are English texts German translates. */
+async function englishShown(page: Page): Promise<string[]> {
+  const lines = await page.evaluate(() => document.body.innerText.split('\n'));
+  return lines.map((line) => line.trim()).filter((line) => translatedEnglish.has(line));
+}
+
+async function expectAllGerman(page: Page, where: string): Promise<void> {
+  const left = await englishShown(page);
+  expect(left.length === 0, `${where}: still in English: ${left.join(' | ')}`);
+}
 
 export const tests: E2eTest[] = [
   {
@@ -25,6 +48,37 @@ export const tests: E2eTest[] = [
 
       await Promise.all(held.map((route) => route.continue()));
       await page.getByText('U hebt al een Lumaden-account').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a stored language whose table comes after 5 s: the screens drawn redraw in it, as left',
+    run: async (ctx) => {
+      const { page, context } = ctx;
+      const held: Route[] = [];
+      await page.route('**/de-*.js', (route) => void held.push(route));
+      await context.addInitScript(() => window.localStorage.setItem('lang', '"de"'));
+      await openSignedIn(ctx);
+      await waitUntil(page, () => held.length > 0, 'the German table asked for');
+      const asked = Date.now();
+      // The home after the 2 s wait, in English; the user opens Jobs and starts a search.
+      await page.getByTestId('chart-tab-1').waitFor(WAIT);
+      await page.getByTestId('tab-Jobs').click(WAIT);
+      await page.getByTestId('job-filter-0').waitFor(WAIT);
+      await page.getByTestId('job-search').fill('Ban');
+      expect((await englishShown(page)).length > 0, 'the Jobs tab was drawn in English');
+
+      await page.waitForTimeout(Math.max(0, 5_000 - (Date.now() - asked)));
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByText(translationsDe.jobs, { exact: true }).waitFor(WAIT);
+      await expectAllGerman(page, 'Jobs');
+      const typed = await page.getByTestId('job-search').inputValue();
+      expect(typed === 'Ban', `the search reads "${typed}"`);
+
+      for (const tab of ['Dashboard', 'Nesting', 'Menu', 'Jobs']) {
+        await page.getByTestId(`tab-${tab}`).click(WAIT);
+        await page.waitForLoadState('networkidle');
+        await expectAllGerman(page, tab);
+      }
     },
   },
   {

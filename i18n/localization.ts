@@ -86,6 +86,27 @@ i18n.missingBehavior = KEY_FOR_MISSING;
 
 const cache = new Map<string, string>();
 
+// Bumped whenever the texts `AppLocalized` gives change, so screens already drawn draw again.
+let textsRevision = 0;
+const textsListeners = new Set<() => void>();
+
+function textsChanged(): void {
+  cache.clear();
+  textsRevision += 1;
+  textsListeners.forEach((listener) => listener());
+}
+
+/** Counts the changes of the current texts (a language made current, its table arrived). */
+export function getTextsRevision(): number {
+  return textsRevision;
+}
+
+/** Calls `listener` after each change of the current texts; returns the unsubscribe. */
+export function subscribeToTexts(listener: () => void): () => void {
+  textsListeners.add(listener);
+  return () => void textsListeners.delete(listener);
+}
+
 function lookUp(key: string, options?: TranslateOptions): string {
   const found: unknown = i18n.t(key, options);
   // Keys such as "constructor" reach the table's prototype; only a text counts.
@@ -130,18 +151,18 @@ export function init(code?: string): Promise<void> {
   const first = firstDeviceLocale();
   // A device that reports no locale still gets the tables, in English unless a code is given.
   const language = code ?? first?.languageCode ?? FALLBACK_LANGUAGE;
-  cache.clear();
   I18nManager.forceRTL(first?.textDirection === 'rtl');
   registerTables();
   i18n.defaultLocale = FALLBACK_LANGUAGE;
   i18n.enableFallback = true;
   i18n.locale = language;
   applyPageLanguage(language);
+  textsChanged();
   tableReady = loadTable(language).then(() => {
     if (i18n.locale !== language || !loadedTables.has(language)) return;
     if (i18n.translations[language] !== undefined) return;
     registerTables();
-    cache.clear();
+    textsChanged();
   });
   return tableReady;
 }
@@ -156,7 +177,7 @@ export async function languageReady(): Promise<void> {
   } while (awaited !== tableReady);
 }
 
-/** How long a first screen waits for its language's table before it draws in English. */
+/** How long the first screen waits for its language's table before it draws in English. */
 export const LANGUAGE_WAIT_MS = 2_000;
 /** How long a chosen language's table may take to arrive; later, the choice has failed. */
 export const CHOSEN_TABLE_LIMIT_MS = 15_000;

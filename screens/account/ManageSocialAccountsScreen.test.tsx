@@ -141,10 +141,18 @@ describe('the rows of linked and linkable providers', () => {
     },
   );
 
+  // "Linked accounts" / "accounts you can link", in each language's word order and number.
   test.each([
     ['zh', '已关联账户', '可关联账户'],
     ['zh_CHT', '已連結帳戶', '可連結帳戶'],
-    ['fr', 'Dissocier un compte', 'Associer des comptes'],
+    ['ko', '연결된 계정', '연결할 계정'],
+    ['fr', 'Comptes associés', 'Comptes à associer'],
+    ['es', 'Cuentas vinculadas', 'Cuentas por vincular'],
+    ['pt', 'Contas associadas', 'Contas por associar'],
+    ['it', 'Account collegati', 'Account da collegare'],
+    ['nl', 'Gekoppelde accounts', 'Te koppelen accounts'],
+    ['ru', 'Привязанные аккаунты', 'Непривязанные аккаунты'],
+    ['zl', 'Ama-akhawunti axhunyiwe', 'Ama-akhawunti ongawaxhuma'],
   ])('in %s the headings read "%s" / "%s"', async (code, active, link) => {
     await init(code);
     linkSeeded('demo@lumaden.test', 'Google');
@@ -261,7 +269,7 @@ describe('unlinking', () => {
     await waitFor(() => expect(screen.getByText('Logged In')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('social-linked-google'));
     expect(lastAlert().message).toBe(
-      'Currently you logged in with  Google. If you disassociate, it will log you out. Do you agree?',
+      'Currently you logged in with Google. If you disassociate, it will log you out. Do you agree?',
     );
     await answer('Yes');
     await waitFor(() => expect(rootRoutes()).toEqual(['AuthLandingScreen']));
@@ -272,6 +280,23 @@ describe('unlinking', () => {
     expect(
       api.db.accounts.users.find((u) => u.Email === 'pat@lumaden.test')?.SocialNetworks,
     ).toEqual([]);
+  });
+
+  // One blank before the name, the language's own full stop and name form.
+  test.each([
+    ['zh', '您当前的登录方式为Google。解除关联后您将退出登录。是否同意？'],
+    ['zh_CHT', '您目前的登入方式為 Google。解除連結後您將被登出。是否同意？'],
+    ['zl', 'Njengamanje ungene usebenzisa i-Google. Uma ususa ukuxhumana, uzokhishwa. Uyavuma?'],
+    [
+      'ko',
+      '현재 다음 계정으로 로그인되어 있습니다. Google. 연결을 해제하면 로그아웃됩니다. 동의하십니까?',
+    ],
+  ])('in %s the logout warning reads %s', async (code, message) => {
+    await init(code);
+    await signInAs('pat@lumaden.test', 'Google');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    expect(lastAlert().message).toBe(message);
   });
 
   test('a refused unlink shows the server message; rows and login stay', async () => {

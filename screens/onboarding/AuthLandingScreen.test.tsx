@@ -175,6 +175,16 @@ describe('user agreement on a Chinese device', () => {
     });
   });
 
+  test('the check-box sentence starts with its first word, no blank before it', async () => {
+    renderRoute('AuthLandingScreen');
+    const line = await screen.findByTestId('landing-agreement-text');
+    await waitFor(() => expect(legalCalls()).toHaveLength(2));
+    // Compared untrimmed: a leading blank indents the first line on the web.
+    expect(line).toHaveTextContent('I have read and agreed Privacy Policy and User Agreement.', {
+      normalizer: (text) => text,
+    });
+  });
+
   test('the legal links open as https addresses', async () => {
     renderRoute('AuthLandingScreen');
     await screen.findByTestId('landing-agreement-check');

@@ -11,6 +11,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { onScreen, useLeft } from '../../components/useLeft';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
+import { withColon } from '../../i18n/joinTexts';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asRecords, asText } from '../../services/answers';
 import type { ApiError } from '../../services/api';
@@ -298,7 +299,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
             <ListPicker
               list={countries}
               currentSelectedItem={codeOf(selection.country)}
-              header={`${AppLocalized('country')}:`}
+              header={withColon(AppLocalized('country'))}
               onPickerValueChange={onCountryPick}
               testID="signup-country"
             />
@@ -307,7 +308,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
             <ListPicker
               list={selection.states}
               currentSelectedItem={codeOf(selection.state)}
-              header={`${AppLocalized('states')}:`}
+              header={withColon(AppLocalized('states'))}
               onPickerValueChange={onStatePick}
               testID="signup-state"
             />

@@ -10,6 +10,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
+import { labelBeforeValue } from '../../i18n/joinTexts';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
 import { failureText, makeApiCall } from '../../services/api';
@@ -119,7 +120,7 @@ export function DeviceSettingsScreen({
       <ScrollView>
         <View style={styles.row}>
           <Text style={styles.label}>
-            {`${AppLocalized('device_name')}: `}
+            {labelBeforeValue(AppLocalized('device_name'))}
             <Text style={styles.value}>{name}</Text>
           </Text>
         </View>

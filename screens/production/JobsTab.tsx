@@ -39,8 +39,8 @@ const jobRowLayout = (_data: ArrayLike<JobRecord> | null | undefined, index: num
 export function JobsTab({ navigation }: TabScreenProps) {
   const overlay = useScreenOverlay();
   const [filter, setFilter] = useState<StatusFilterTab>(STATUS_FILTER_TABS[0]);
-  // Titles are looked up once, when the tab is created.
-  const [titles] = useState(() => STATUS_FILTER_TABS.map((tab) => AppLocalized(tab.titleKey)));
+  // Looked up at each render, so a table that comes late renames them.
+  const titles = STATUS_FILTER_TABS.map((tab) => AppLocalized(tab.titleKey));
 
   const list = usePagedList<JobRecord>({
     request: (page, search, onSuccess, onError) =>

@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { labelBeforeValue } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
@@ -75,7 +76,7 @@ export function NestingJobDetailScreen({
         {rows.map(([key, value]) => (
           <View key={key}>
             <Text style={[styles.row, commonStyles.fontHp2]} testID={`nesting-row-${key}`}>
-              {`${AppLocalized(key)}: `}
+              {labelBeforeValue(AppLocalized(key))}
               <Text style={styles.value}>{value}</Text>
             </Text>
             <View style={styles.separator} />

@@ -6,6 +6,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { lazyPart } from '../../../components/lazyPart';
 import { useShrinkToFit } from '../../../components/useShrinkToFit';
 import { windowWidth } from '../../../components/windowSize';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { AppLocalized } from '../../../i18n/localization';
 
 import { chartStatusColor, FIRST_TAB_ID, HOURS } from './chartStatus';
@@ -44,6 +45,8 @@ export const DashboardChart = memo(function DashboardChart({
   showLoader,
   onSelectTab,
 }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const barColor = colors[chartStatusColor(selectedTabId ?? FIRST_TAB_ID)];
   // The day is wider than the screen and scrolls sideways.
   const chartWidth = windowWidth() + 900;

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { asText } from '../../../services/answers';
 
 import { jobStatusLook } from './jobStatus';
@@ -20,6 +21,8 @@ export const JOB_ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
  * already shown (same record, same navigation) as they are.
  */
 export const JobListItem = memo(function JobListItem({ item, navigation }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const look = jobStatusLook(item.Status);
   const name = asText(item.JobName);
   return (

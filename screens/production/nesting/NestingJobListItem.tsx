@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { useTextsRevision } from '../../../i18n/currentTexts';
+import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 import { JobThumbnail } from '../jobs/JobThumbnail';
@@ -17,6 +19,8 @@ export const NestingJobListItem = memo(function NestingJobListItem({
   jobDetails,
   navigation,
 }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -27,7 +31,7 @@ export const NestingJobListItem = memo(function NestingJobListItem({
       <JobThumbnail address={item.DocumentThumbnail} />
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
-          <Text style={styles.label}>{`${AppLocalized('nesting_queue')}: `}</Text>
+          <Text style={styles.label}>{labelBeforeValue(AppLocalized('nesting_queue'))}</Text>
           {asText(jobDetails.BucketName)}
         </Text>
         <Text style={styles.line}>{asText(item.DocumentName)}</Text>
