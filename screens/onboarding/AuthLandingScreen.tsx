@@ -28,9 +28,8 @@ import { getRegionBaseUrl, setBaseUrl } from '../../services/appConfig';
 import {
   getDnsRegion,
   getLanguage,
-  getUserData,
+  hasSession,
   isAgreementAccepted,
-  isLoggedIn,
   setIsAgreementAccepted,
 } from '../../services/storage';
 
@@ -81,10 +80,9 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
       await languageReadySoon();
       void languageReady().then(redraw);
 
-      const loggedIn = await isLoggedIn();
-      const user = await getUserData();
+      const session = await hasSession();
       const region = await getDnsRegion();
-      if (loggedIn && user) {
+      if (session) {
         setBaseUrl(getRegionBaseUrl(region === 'cn' ? 'cn' : 'us'));
         navigation.reset({ index: 0, routes: [{ name: 'HomeTab' }] });
         return;
