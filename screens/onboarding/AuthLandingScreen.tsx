@@ -22,9 +22,8 @@ import { getRegionBaseUrl, setBaseUrl } from '../../services/appConfig';
 import {
   getDnsRegion,
   getLanguage,
-  getUserData,
+  hasSession,
   isAgreementAccepted,
-  isLoggedIn,
   setIsAgreementAccepted,
 } from '../../services/storage';
 
@@ -73,10 +72,9 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
       // Nothing signed in draws before the table, or 2 s: a later table redraws every screen.
       await languageReadySoon();
 
-      const loggedIn = await isLoggedIn();
-      const user = await getUserData();
+      const session = await hasSession();
       const region = await getDnsRegion();
-      if (loggedIn && user) {
+      if (session) {
         setBaseUrl(getRegionBaseUrl(region === 'cn' ? 'cn' : 'us'));
         navigation.reset({ index: 0, routes: [{ name: 'HomeTab' }] });
         return;
