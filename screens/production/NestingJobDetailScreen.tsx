@@ -17,6 +17,7 @@ import { labelBeforeValue } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
+import { mediaAddress } from '../../services/webAddress';
 
 import { NestingPictureViewer } from './nesting/NestingPictureViewer';
 import { countText, textOrDashes } from './nesting/nestingRecords';
@@ -26,7 +27,7 @@ export function NestingJobDetailScreen({
   route,
 }: RootScreenProps<'NestingJobDetailScreen'>) {
   const [job] = useState(() => asRecord(route.params?.item));
-  const thumbnail = asText(job.DocumentThumbnail);
+  const thumbnail = mediaAddress(job.DocumentThumbnail) ?? '';
   const [viewerOpen, setViewerOpen] = useState(false);
   const [loading, setLoading] = useState(false);
 

@@ -101,3 +101,43 @@ describe.each(ROWS)('the picture of %s', (_row, open) => {
     expect(standIn()).not.toBeNull();
   });
 });
+
+describe('the picture of a job’s own screen', () => {
+  const SCREENS: [string, (address: unknown) => Promise<void>, string][] = [
+    [
+      'the job screen',
+      async (address) => {
+        const { JobGuid } = api.db.jobs.list[0];
+        renderRoute('JobDetailScreen', { item: { JobGuid, JobThumbnailUrl: address } });
+        await screen.findByTestId('job-view-area', {}, { timeout: 5000 });
+      },
+      'job-thumbnail',
+    ],
+    [
+      'the nesting job screen',
+      async (address) => {
+        renderRoute('NestingJobDetailScreen', {
+          item: { DocumentName: NAME, DocumentThumbnail: address },
+          jobDetails: { BucketName: 'Vinyl', Jobs: [] },
+        });
+        await screen.findByText(/Window decal/);
+      },
+      'nesting-job-picture',
+    ],
+  ];
+
+  describe.each(SCREENS)('on %s', (_screen, open, pictureId) => {
+    test('a web address is shown', async () => {
+      await open(PICTURE);
+      expect(screen.getByTestId(pictureId)).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['a file on the phone', 'file:///data/user/0/com.app/files/secret.png'],
+      ['another app’s content', 'content://com.android.contacts/contacts/1/photo'],
+    ])('%s is never loaded: the screen draws it as no picture', async (_name, address) => {
+      await open(address);
+      expect(screen.queryByTestId(pictureId)).toBeNull();
+    });
+  });
+});
