@@ -213,3 +213,18 @@ export async function changeLanguage(code: string): Promise<boolean> {
 export function getCurrentLanguage(): string {
   return i18n.locale;
 }
+
+// The tags the platform's `Intl` knows our codes by; the others are tags already.
+const INTL_TAGS: Readonly<Record<string, string>> = {
+  zh: 'zh-CN',
+  zh_CHT: 'zh-TW',
+  pt: 'pt-PT',
+  pt_br: 'pt-BR',
+  zl: 'zu',
+};
+
+/** The `Intl` tag of the language the texts are in now: English until a table is in use. */
+export function getIntlLanguageTag(): string {
+  const code = i18n.translations[i18n.locale] !== undefined ? i18n.locale : FALLBACK_LANGUAGE;
+  return INTL_TAGS[code] ?? code;
+}
