@@ -18,6 +18,11 @@ const HTML_SAFE_KEYS = [
   'user_agreement',
 ];
 const PROVIDERS = ['Facebook', 'Google', 'WeChat', 'LinkedIn', 'Apple'];
+// Rows every table carries that no screen shows, with the reason they stay.
+const KEPT_UNUSED: Record<string, string> = {
+  please_enter_six_digit_code:
+    'the code sheets send a code only once it is complete and say nothing for a shorter one',
+};
 
 function sourceFiles(dir: string): string[] {
   let entries;
@@ -61,6 +66,19 @@ describe('keys used in the code', () => {
     for (const key of KEYS_WITHOUT_TEXT) {
       for (const [, table] of tables) expect(Object.hasOwn(table, key)).toBe(false);
     }
+  });
+
+  it('cover every English key, but for the keys kept here with their reason', () => {
+    const code = SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir)))
+      .filter((path) => !relative(ROOT, path).startsWith(join('i18n', 'locales')))
+      .map((path) => readFileSync(path, 'utf8'))
+      .join('\n');
+    // The provider questions are looked up by a key built from the provider's name (below).
+    const providerQuestion = /^(enable_it_dissociate|disable_it_associate)_/;
+    const unused = englishKeys.filter(
+      (key) => !providerQuestion.test(key) && !new RegExp(`['"\`]${key}['"\`]`).test(code),
+    );
+    expect(unused).toEqual(Object.keys(KEPT_UNUSED));
   });
 
   it('can build every provider question the social accounts screen asks', () => {
