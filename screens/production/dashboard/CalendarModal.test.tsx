@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { init } from '../../../i18n/localization';
 import { signIn, useFakeApi } from '../../../test/render';
@@ -144,7 +143,7 @@ describe('calendar dialog', () => {
   test('the Android back key closes it', () => {
     const onClose = jest.fn();
     render(<CalendarModal show onClose={onClose} />);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    act(() => screen.getByTestId('calendar-modal').props.onRequestClose());
     expect(onClose).toHaveBeenCalled();
   });
 });

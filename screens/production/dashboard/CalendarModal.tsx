@@ -75,7 +75,13 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
   };
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="calendar-modal"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: windowWidth(), marginTop: topInset() }]}>
           <View style={styles.titleRow}>
