@@ -94,6 +94,22 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: 'a route whose script came as the app page fails in its frame; one retry shows it',
+    run: async (ctx) => {
+      const { page, site } = ctx;
+      site.remove((path) => /\/VideoPlayerScreen-[0-9a-f]+\.js$/.test(path));
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Menu').click(WAIT);
+      await page.getByText('Tutorials', { exact: true }).first().click(WAIT);
+      await page.getByText('Checking ink levels').click(WAIT);
+      const waiting = page.getByTestId('route-waiting');
+      await waiting.getByText('Something went wrong').waitFor(WAIT);
+      site.restore();
+      await waiting.getByTestId('part-retry').click(WAIT);
+      await page.getByTestId('video-player-screen').waitFor(WAIT);
+    },
+  },
+  {
     name: 'a player route still loading shows its header, and back leads to the list',
     run: async (ctx) => {
       const { page } = ctx;
