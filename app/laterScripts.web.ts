@@ -43,10 +43,10 @@ function runScript(path: string, address: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = address;
-    // A page in place of the script fails to parse: that is this fetch's failure, which the part
-    // reports in its place, not an error of the page.
+    // A page in place of the script fails to parse before it defines anything: that is this
+    // fetch's failure, which the part reports in its place, not an error of the page.
     const quiet = (event: ErrorEvent) => {
-      if (event.filename === script.src) event.preventDefault();
+      if (event.filename === script.src && !defining.has(script)) event.preventDefault();
     };
     const settle = (ran: boolean) => {
       window.removeEventListener('error', quiet);
