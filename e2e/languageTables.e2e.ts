@@ -5,6 +5,8 @@ import type { Page, Route } from 'playwright-core';
 import { translationsDe } from '../i18n/locales/de';
 import { translationsEn } from '../i18n/locales/en';
 
+import { translationsNl } from '../i18n/locales/nl';
+
 import type { E2eTest } from './harness';
 import { expect, openSignedIn, waitUntil } from './harness';
 
@@ -99,6 +101,24 @@ export const tests: E2eTest[] = [
       // Still the language screen, in English.
       await page.getByTestId('language-en').waitFor(WAIT);
       await page.getByText('Back', { exact: true }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a table answered by the app page fails once; chosen again, the language is in use',
+    run: async (ctx) => {
+      const { page, site } = ctx;
+      site.remove((path) => /\/nl-[0-9a-f]+\.js$/.test(path));
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Menu').click(WAIT);
+      await page.getByTestId('menu-language-entry').click(WAIT);
+      await page.getByTestId('language-nl').click(WAIT);
+      await page.getByText('Something went wrong').waitFor(WAIT);
+      await page.getByTestId('error-dialog-okay').click(WAIT);
+      site.restore();
+      await page.getByTestId('language-nl').click(WAIT);
+      await page.getByText(translationsNl.devices).first().waitFor(WAIT);
+      const stored = await page.evaluate(() => window.localStorage.getItem('lang'));
+      expect(stored === '"nl"', `stored ${stored}`);
     },
   },
 ];

@@ -55,7 +55,35 @@ async function blockLaterScripts(page: Page, home = false): Promise<() => Promis
   return () => page.unroute(pattern);
 }
 
+/** Whether `path` is a script fetched after start (index.html does not load it). */
+function laterScript(): (path: string) => boolean {
+  const start = new Set(bundleSizes(DIST).entry.scripts.map((file) => `/${file.file}`));
+  return (path) => path.endsWith('.js') && !start.has(path);
+}
+
+// A retry after the app page came in place of a script fetches every script again.
+const REMOVED: { name: string; removed: () => (path: string) => boolean }[] = [
+  { name: 'every later script', removed: laterScript },
+  // The screens arrive, but the code they share does not: they must not run without it.
+  { name: 'the shared code', removed: () => (path) => /\/__common-[0-9a-f]+\.js$/.test(path) },
+];
+
 export const tests: E2eTest[] = [
+  ...REMOVED.map(({ name, removed }): E2eTest => ({
+    name: `with ${name} answered by the app page, one retry shows the home`,
+    run: async (ctx) => {
+      const { page, site } = ctx;
+      site.remove(removed());
+      await openSignedIn(ctx);
+      const retry = page.getByTestId('part-retry');
+      await retry.waitFor(WAIT);
+      await page.getByText('Something went wrong').waitFor(WAIT);
+      site.restore();
+      await retry.click();
+      await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
+      await page.getByTestId('chart-bar-value-9').waitFor(WAIT);
+    },
+  })),
   {
     name: 'with the screens behind login failing to download, the home shows a retry that works',
     run: async (ctx) => {
@@ -88,6 +116,22 @@ export const tests: E2eTest[] = [
       await retry.click();
       await page.getByTestId('chart-bar-value-9').waitFor(WAIT);
       await page.getByText('Atlas Flatbed 1').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'a route whose script came as the app page fails in its frame; one retry shows it',
+    run: async (ctx) => {
+      const { page, site } = ctx;
+      site.remove((path) => /\/VideoPlayerScreen-[0-9a-f]+\.js$/.test(path));
+      await openSignedIn(ctx);
+      await page.getByTestId('tab-Menu').click(WAIT);
+      await page.getByText('Tutorials', { exact: true }).first().click(WAIT);
+      await page.getByText('Checking ink levels').click(WAIT);
+      const waiting = page.getByTestId('route-waiting');
+      await waiting.getByText('Something went wrong').waitFor(WAIT);
+      site.restore();
+      await waiting.getByTestId('part-retry').click(WAIT);
+      await page.getByTestId('video-player-screen').waitFor(WAIT);
     },
   },
   {

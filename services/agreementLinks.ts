@@ -1,6 +1,6 @@
-import { asRecord, asText } from './answers';
+import { asText } from './answers';
 import type { ApiError } from './api';
-import { makeApiCall } from './api';
+import { makeApiCall, readingRecord } from './api';
 import { API_CALL_TYPE, GET_AGREEMENT_PRIVACY_API } from './apiEndpoints';
 
 export type AgreementType = 'Privacy' | 'Terms';
@@ -43,11 +43,14 @@ export function fetchAgreementLink(
   makeApiCall(
     API_CALL_TYPE.GET_CALL,
     GET_AGREEMENT_PRIVACY_API(type, language, country),
-    (data) => {
-      screen.setShowLoader(false);
-      const address = agreementAddress(asRecord(data).link);
-      if (address !== null) screen.setAddress(type, address);
-    },
+    readingRecord(
+      (data) => {
+        screen.setShowLoader(false);
+        const address = agreementAddress(data.link);
+        if (address !== null) screen.setAddress(type, address);
+      },
+      (error) => screen.showFailure(error),
+    ),
     (error) => screen.showFailure(error),
   );
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppLocalized } from '../i18n/localization';
 
-import { asRecord, asText, isUsableBody } from './answers';
+import { asRecord, asText, isRecord, isUsableBody } from './answers';
 import type { ApiCallType } from './apiEndpoints';
 import { NO_ADDRESS } from './apiEndpoints';
 import { isProductApiUrl } from './appConfig';
@@ -186,6 +186,17 @@ export function readingBody(
 ): (data: unknown) => void {
   return (data) => {
     if (isUsableBody(data)) onSuccess(data);
+    else onError({});
+  };
+}
+
+/** `readingBody` for an answer that must be one record (a profile, a link): a list fails too. */
+export function readingRecord(
+  onSuccess: (data: Record<string, unknown>) => void,
+  onError: (error: ApiError) => void,
+): (data: unknown) => void {
+  return (data) => {
+    if (isRecord(data)) onSuccess(data);
     else onError({});
   };
 }

@@ -9,8 +9,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
-import { isRecord } from '../../services/answers';
-import { makeApiCall, readingBody } from '../../services/api';
+import { makeApiCall, readingRecord } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_ASSOCIATE_SOCIAL_MEDIA_API,
@@ -70,12 +69,8 @@ export function ManageSocialAccountsScreen({
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      readingBody((data) => {
-        // Anything but a profile record is a failure, not an account without links.
-        if (!isRecord(data)) {
-          showFailure({});
-          return;
-        }
+      // Anything but a profile record is a failure, not an account without links.
+      readingRecord((data) => {
         setShowLoader(false);
         setLinks(readSocialLinks(data));
       }, showFailure),

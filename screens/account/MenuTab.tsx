@@ -13,8 +13,7 @@ import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
-import { isRecord } from '../../services/answers';
-import { makeApiCall, readingBody } from '../../services/api';
+import { makeApiCall, readingRecord } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_DELETE_ACCOUNT_API,
@@ -54,10 +53,12 @@ export function MenuTab({ navigation }: TabScreenProps) {
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      readingBody((data) => {
+      // An answer that is not a profile is the usual failure; the last code stays.
+      readingRecord((data) => {
         setShowLoader(false);
-        // An answer that is not a profile keeps the last one and its code.
-        if (isRecord(data)) setProfile(data);
+        setProfile(data);
+        // A code without its organisation would invite nobody: none is drawn, and the user is told.
+        if (teamQrPayload(data, getDnsRegionByUrl()) === null) showFailure({});
       }, showFailure),
       showFailure,
     );

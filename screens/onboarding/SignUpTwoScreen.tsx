@@ -240,21 +240,28 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     });
     setBaseUrl(codeOf(selection.country) === 'CN' ? appConfig.BASE_CN_URL : appConfig.BASE_US_URL);
     void setDnsRegion(getDnsRegionByUrl());
+    const failed = (error: ApiError) => {
+      saveOrganizationData(body.OrganizationData);
+      overlay.showFailure(error);
+      end();
+    };
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       params.social ? GET_SOCIAL_REGISTER_API() : GET_ORGANISATION_REGISTER_API(),
       (data) => {
-        overlay.setShowLoader(false);
         const misKey = asText(asRecord(data).MisKey);
+        // Without the new account's key no code can be asked for: the form stays for a new try.
+        // The WeChat path logs in instead and needs none.
+        if (misKey === '' && !(params.wechat && params.social)) {
+          failed({});
+          return;
+        }
+        overlay.setShowLoader(false);
         setRegisteredKey(misKey);
         saveOrganizationData(null);
         afterRegistration(misKey, end);
       },
-      (error) => {
-        saveOrganizationData(body.OrganizationData);
-        overlay.showFailure(error);
-        end();
-      },
+      failed,
       body,
     );
   };
