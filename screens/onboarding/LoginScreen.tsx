@@ -5,12 +5,14 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { AUTOFILL } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SocialIcon } from '../../components/SocialIcon';
 import { useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -83,6 +85,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     );
   };
 
+  const submitForm = () => signInOnce(onLoginPress);
+  const returnKey = useReturnKeys(['email', 'password'], submitForm);
+
   const onProviderPress = async (provider: SocialProvider) => {
     const result = await socialSignIn(provider, {
       screen: 'login',
@@ -112,6 +117,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
+              {...AUTOFILL.email}
+              {...returnKey('email')}
               style={formInputStyle}
               testID="LoginEmail"
             />
@@ -119,6 +126,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               value={password}
               onChangeText={setPassword}
               placeholder={AppLocalized('password')}
+              autofill="password"
+              returnKey={returnKey('password')}
               testID="LoginPassword"
               eyeTestID="login-password-eye"
             />
@@ -132,7 +141,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
             <AppButton
               label={AppLocalized('login')}
               type="dark"
-              onPress={() => signInOnce(onLoginPress)}
+              onPress={submitForm}
               style={styles.loginButton}
               testID="login-submit"
             />

@@ -5,9 +5,11 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AuthContext } from '../../app/state/AuthContext';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -258,6 +260,11 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     return untilEnded(registerOrganization);
   };
 
+  const submit = () => signUpOnce(onSignUp);
+  const shown: CompanyField[] = ['company', 'address', 'city', 'zip'];
+  if (isVatRequired(selection.country)) shown.push('vatId');
+  const returnKey = useReturnKeys(shown, submit);
+
   const field = (name: CompanyField, placeholder: string) => (
     <FormField
       value={texts[name]}
@@ -265,6 +272,8 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       placeholder={placeholder}
       error={errors[name] ? AppLocalized(errors[name]) : undefined}
       dimmed={sheetShown}
+      autofill={COMPANY_AUTOFILL[name]}
+      returnKey={returnKey(name)}
       testID={`signup-${name}`}
     />
   );
@@ -302,7 +311,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
           <AppButton
             label={AppLocalized('sign_up')}
             type="dark"
-            onPress={() => signUpOnce(onSignUp)}
+            onPress={submit}
             style={formStyles.button}
             testID="signup-submit"
           />
@@ -323,3 +332,9 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     </View>
   );
 }
+
+// An address line and a city have no hint that Android, iOS and the web share.
+const COMPANY_AUTOFILL: Partial<Record<CompanyField, AutofillKind>> = {
+  company: 'organisation',
+  zip: 'postalCode',
+};

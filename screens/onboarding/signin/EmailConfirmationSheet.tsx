@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { useReturnKeys } from '../../../components/useReturnKeys';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -95,6 +96,11 @@ export function EmailConfirmationSheet({
       );
     });
 
+  const submit = () => {
+    if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
+  };
+  const returnKey = useReturnKeys(['code'], submit);
+
   return (
     <BottomSheet
       ref={sheetRef}
@@ -110,6 +116,7 @@ export function EmailConfirmationSheet({
           cellCount={CODE_LENGTH}
           autoFocus={false}
           keyboardType="number-pad"
+          {...returnKey('code')}
           rootStyle={styles.codeRoot}
           testID="email-confirmation-code"
           renderCell={({ index, symbol }) => (
@@ -129,9 +136,7 @@ export function EmailConfirmationSheet({
         <AppButton
           label={AppLocalized('submit')}
           type="primary"
-          onPress={() => {
-            if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
-          }}
+          onPress={submit}
           testID="email-confirmation-submit"
         />
         <AppOverlay {...overlay.overlayProps} />
