@@ -50,13 +50,10 @@ let output = '';
 
 beforeAll(async () => {
   port = await freePort();
-  // Started as from a shell: jest's NODE_ENV=test makes the debugger middleware refuse to start.
-  const env = { ...process.env };
-  delete env.NODE_ENV;
-  delete env.JEST_WORKER_ID;
+  // As from a shell: under jest's NODE_ENV=test the debugger middleware refuses to start.
   server = spawn('npm', ['run', 'web', '--', '--port', String(port)], {
     cwd: join(__dirname, '..'),
-    env,
+    env: { ...process.env, NODE_ENV: 'development' },
     // Its own process group, so that the end of the file stops npm, the shell and Expo together.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
