@@ -2,7 +2,8 @@ import type { ChildProcess } from 'node:child_process';
 import { spawn } from 'node:child_process';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
 // `npm run web` itself, on a free port: its manifest carries every phone setting, so a page of
@@ -96,4 +97,21 @@ describe('npm run web answers only requests that name this machine', () => {
       expect(answer).toEqual({ status: 403, body: '', upgraded: false });
     }
   });
+});
+
+test('npm run web listens on this machine only: its other addresses are refused', async () => {
+  const others = Object.values(networkInterfaces())
+    .flat()
+    .filter((address) => address !== undefined && !address.internal && address.family === 'IPv4')
+    .map((address) => address!.address);
+  for (const address of others) {
+    const error = await new Promise<NodeJS.ErrnoException | null>((done) => {
+      const socket = connect(port, address, () => {
+        socket.destroy();
+        done(null);
+      });
+      socket.on('error', done);
+    });
+    expect(error?.code).toBe('ECONNREFUSED');
+  }
 });
