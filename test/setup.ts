@@ -7,6 +7,11 @@ jest.mock('react-native-safe-area-context', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
+// The keyboard library's own mock: its views are plain views, its scroll view a ScrollView.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';

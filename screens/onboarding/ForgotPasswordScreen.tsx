@@ -5,10 +5,12 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { AUTOFILL } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -50,6 +52,9 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
     );
   };
 
+  const sendCode = () => sendOnce(onSendRecoveryCode);
+  const returnKey = useReturnKeys(['email'], sendCode);
+
   return (
     <View style={styles.screen} testID="forgot-password-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -66,13 +71,15 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
+            {...AUTOFILL.email}
+            {...returnKey('email')}
             style={[formInputStyle, styles.input]}
             testID="forgot-password-email"
           />
           <AppButton
             label={AppLocalized('send_recovery_code')}
             type="dark"
-            onPress={() => sendOnce(onSendRecoveryCode)}
+            onPress={sendCode}
             style={styles.button}
             testID="forgot-password-send"
           />

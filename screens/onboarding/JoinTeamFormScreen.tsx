@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { onScreen, useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -127,10 +129,22 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     return untilEnded(register);
   };
 
+  const join = () => joinOnce(onJoinPress);
+  const shown: FieldName[] = [
+    'firstName',
+    'lastName',
+    ...(showsEmailFields(identity) ? (['email', 'confirmEmail'] as const) : []),
+    ...(showsPasswordField(identity) ? (['password'] as const) : []),
+    'mobile',
+  ];
+  const returnKey = useReturnKeys(shown, join);
+
   const field = (name: FieldName) => ({
     value: fields[name],
     onChangeText: (text: string) => edit(name, text),
     error: messages[name] ? AppLocalized(messages[name]) : '',
+    autofill: MEMBER_AUTOFILL[name],
+    returnKey: returnKey(name),
     testID: `join-team-${name}`,
   });
 
@@ -177,7 +191,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         <AppButton
           label={AppLocalized('join_team')}
           type="dark"
-          onPress={() => joinOnce(onJoinPress)}
+          onPress={join}
           style={styles.button}
           testID="join-team-submit"
         />
@@ -198,6 +212,15 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     </View>
   );
 }
+
+const MEMBER_AUTOFILL: Record<FieldName, AutofillKind> = {
+  firstName: 'givenName',
+  lastName: 'familyName',
+  email: 'email',
+  confirmEmail: 'email',
+  password: 'newPassword',
+  mobile: 'phone',
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBg },

@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
@@ -8,6 +7,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { hangulWordBreaks, keepHyphenatedWords } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';
 import { asText } from '../../services/answers';
@@ -78,6 +80,15 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
     });
   };
 
+  const shown: PersonalField[] = [
+    'firstName',
+    'lastName',
+    ...(kind !== 'wechat' ? (['email', 'confirmEmail'] as const) : []),
+    ...(kind === 'details' ? (['password', 'confirmPassword'] as const) : []),
+    'mobile',
+  ];
+  const returnKey = useReturnKeys(shown, onNext);
+
   const field = (
     name: PersonalField,
     placeholderKey: TranslationKey,
@@ -90,6 +101,8 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
       placeholder={`${AppLocalized(placeholderKey)}${required ? '*' : ''}`}
       error={errors[name] ? AppLocalized(errors[name]) : undefined}
       masked={masked}
+      autofill={PERSONAL_AUTOFILL[name]}
+      returnKey={returnKey(name)}
       testID={`signup-${name}`}
     />
   );
@@ -131,6 +144,16 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
     </View>
   );
 }
+
+const PERSONAL_AUTOFILL: Record<PersonalField, AutofillKind> = {
+  firstName: 'givenName',
+  lastName: 'familyName',
+  email: 'email',
+  confirmEmail: 'email',
+  password: 'newPassword',
+  confirmPassword: 'newPassword',
+  mobile: 'phone',
+};
 
 const styles = StyleSheet.create({
   matchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },

@@ -1,14 +1,16 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AuthContext } from '../../app/state/AuthContext';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { onScreen, useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { withColon } from '../../i18n/joinTexts';
@@ -282,6 +284,11 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     return untilEnded(registerOrganization);
   };
 
+  const submit = () => signUpOnce(onSignUp);
+  const shown: CompanyField[] = ['company', 'address', 'city', 'zip'];
+  if (isVatRequired(selection.country)) shown.push('vatId');
+  const returnKey = useReturnKeys(shown, submit);
+
   const field = (name: CompanyField, placeholder: string) => (
     <FormField
       value={texts[name]}
@@ -289,6 +296,8 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       placeholder={placeholder}
       error={errors[name] ? AppLocalized(errors[name]) : undefined}
       dimmed={sheetShown}
+      autofill={COMPANY_AUTOFILL[name]}
+      returnKey={returnKey(name)}
       testID={`signup-${name}`}
     />
   );
@@ -326,7 +335,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
           <AppButton
             label={AppLocalized('sign_up')}
             type="dark"
-            onPress={() => signUpOnce(onSignUp)}
+            onPress={submit}
             style={formStyles.button}
             testID="signup-submit"
           />
@@ -347,3 +356,9 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     </View>
   );
 }
+
+// An address line and a city have no hint that Android, iOS and the web share.
+const COMPANY_AUTOFILL: Partial<Record<CompanyField, AutofillKind>> = {
+  company: 'organisation',
+  zip: 'postalCode',
+};

@@ -8,6 +8,7 @@ import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { onScreen, useLeft } from '../../../components/useLeft';
+import { useReturnKeys } from '../../../components/useReturnKeys';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -115,6 +116,11 @@ export function EmailConfirmationSheet({
       );
     });
 
+  const submit = () => {
+    if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
+  };
+  const returnKey = useReturnKeys(['code'], submit);
+
   return (
     <BottomSheet
       ref={sheetRef}
@@ -130,6 +136,7 @@ export function EmailConfirmationSheet({
           cellCount={CODE_LENGTH}
           autoFocus={false}
           keyboardType="number-pad"
+          {...returnKey('code')}
           rootStyle={styles.codeRoot}
           testID="email-confirmation-code"
           renderCell={({ index, symbol }) => (
@@ -149,9 +156,7 @@ export function EmailConfirmationSheet({
         <AppButton
           label={AppLocalized('submit')}
           type="primary"
-          onPress={() => {
-            if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
-          }}
+          onPress={submit}
           testID="email-confirmation-submit"
         />
         <AppOverlay {...overlay.overlayProps} />
