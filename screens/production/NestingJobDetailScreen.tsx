@@ -58,6 +58,7 @@ export function NestingJobDetailScreen({
               resizeMode="contain"
               onLoadStart={() => setLoading(true)}
               onLoadEnd={() => setLoading(false)}
+              testID="nesting-job-picture-image"
             />
             {loading ? (
               <ActivityIndicator

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Image } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { init } from '../../i18n/localization';
 import { renderRoute, signIn, useFakeApi } from '../../test/render';
@@ -159,10 +159,10 @@ describe('nesting job detail', () => {
   test('the picture opens the viewer, which closes only on request', async () => {
     open({ DocumentName: 'A', DocumentThumbnail: 'https://static.lumaden.test/n/1.png' });
     const picture = screen.getByTestId('nesting-job-picture');
-    const image = screen.UNSAFE_getAllByType(Image).find((i) => i.props.onLoadStart);
-    act(() => image?.props.onLoadStart());
+    const image = screen.getByTestId('nesting-job-picture-image');
+    fireEvent(image, 'loadStart');
     expect(screen.getByTestId('nesting-job-picture-loading')).toBeOnTheScreen();
-    act(() => image?.props.onLoadEnd());
+    fireEvent(image, 'loadEnd');
     expect(screen.queryByTestId('nesting-job-picture-loading')).toBeNull();
     fireEvent.press(picture);
     const viewer = await screen.findByTestId('nesting-picture-viewer');
