@@ -40,17 +40,15 @@ export function fetchAgreementLink(
   screen: AgreementLinkScreen,
 ): void {
   screen.setShowLoader(true);
+  const failed = (error: ApiError) => screen.showFailure(error);
   makeApiCall(
     API_CALL_TYPE.GET_CALL,
     GET_AGREEMENT_PRIVACY_API(type, language, country),
-    readingRecord(
-      (data) => {
-        screen.setShowLoader(false);
-        const address = agreementAddress(data.link);
-        if (address !== null) screen.setAddress(type, address);
-      },
-      (error) => screen.showFailure(error),
-    ),
-    (error) => screen.showFailure(error),
+    readingRecord((data) => {
+      screen.setShowLoader(false);
+      const address = agreementAddress(data.link);
+      if (address !== null) screen.setAddress(type, address);
+    }, failed),
+    failed,
   );
 }
