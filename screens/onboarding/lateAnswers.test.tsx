@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { sendAuthRequest } from 'react-native-wechat-lib';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RootStackNavigator } from '../../app/RootStack';
@@ -12,20 +13,17 @@ import type { Hold } from '../../fake-api/fakeApi';
 import { init } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
 import { getBaseUrl } from '../../services/appConfig';
-import type { SocialSignInResult } from '../../services/platform/socialSignIn';
-import { socialSignIn } from '../../services/platform/socialSignIn';
 import { getData } from '../../services/storage';
+import { useProviderSdks, weChatHandsOut } from '../../test/providerSdks';
 import { partsLoaded, useFakeApi } from '../../test/render';
 
 import { clearStores, localeOf } from './signin/signinTestKit';
-import { DETAILS_FORM, fillCompany, signedIn } from './signup/signupTestKit';
+import { DETAILS_FORM, fillCompany } from './signup/signupTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The providers' SDK steps sit behind this platform entry; each row scripts how one ended.
-jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
 
 const api = useFakeApi();
-const providerStep = jest.mocked(socialSignIn);
+useProviderSdks();
 
 const LOGIN = '/m/v1/user/login';
 const SOCIAL_LOGIN = '/m/v1/user/login/social';
@@ -34,7 +32,10 @@ const VALIDATE = '/m/v1/user/securityaction/validate';
 const TEAM_REGISTER_SOCIAL = '/m/v1/user/register/social';
 const USER_INFO = '/userinfo';
 
-const WECHAT_SIGN_UP = signedIn('', { accessToken: { access_token: 'wx-token', openid: 'o-9' } });
+// WeChat codes: the fake WeChat gives "0004" the union id of the seeded account in China; "9"
+// is a person without an account, as on the sign-up landings.
+const CHINA_ACCOUNT = '0004';
+const NEW_PERSON = '9';
 const INVITATION = { org_name: 'Demo Print Shop', org_id: 501, dns_region: 'us' };
 const WECHAT_MEMBER = {
   qrScanData: INVITATION,
@@ -97,17 +98,18 @@ async function held(
   return () => hold.release();
 }
 
-/** A provider step that ends only when released, as a slow SDK or another app would. */
-async function slowProviderStep(result: SocialSignInResult, start: () => Promise<void>) {
+/** WeChat hands out `code` only when released, as a slow SDK or another app would. */
+async function slowWeChat(code: string, start: () => Promise<void>) {
+  weChatHandsOut(code);
   let finish: () => void = () => undefined;
-  providerStep.mockImplementation(
-    () =>
+  jest.mocked(sendAuthRequest).mockImplementation(
+    (_scope, state) =>
       new Promise((resolve) => {
-        finish = () => resolve(result);
+        finish = () => resolve({ errCode: 0, code, state });
       }),
   );
   await start();
-  await waitFor(() => expect(providerStep).toHaveBeenCalled());
+  await waitFor(() => expect(sendAuthRequest).toHaveBeenCalled());
   return () => finish();
 }
 
@@ -157,7 +159,7 @@ const rows: Row[] = [
     chain: 'provider login on the login screen',
     stack: [{ name: 'LoginScreen' }],
     start: async () => {
-      providerStep.mockResolvedValue(signedIn('wechat-union-0004'));
+      weChatHandsOut(CHINA_ACCOUNT);
       return held(() => press('login-provider-wechat'), 'POST', SOCIAL_LOGIN, 'cn');
     },
     meanwhile: true,
@@ -165,8 +167,7 @@ const rows: Row[] = [
   {
     chain: "the login screen's provider step",
     stack: [{ name: 'LoginScreen' }],
-    start: () =>
-      slowProviderStep(signedIn('wechat-union-0004'), () => press('login-provider-wechat')),
+    start: () => slowWeChat(CHINA_ACCOUNT, () => press('login-provider-wechat')),
     next: [['POST', SOCIAL_LOGIN]],
     meanwhile: true,
   },
@@ -174,7 +175,7 @@ const rows: Row[] = [
     chain: "sign-up landing, WeChat's user info",
     stack: [{ name: 'SignUpLandingScreen' }],
     start: async () => {
-      providerStep.mockResolvedValue(WECHAT_SIGN_UP);
+      weChatHandsOut(NEW_PERSON);
       return held(() => press('signup-provider-wechat'), 'GET', USER_INFO);
     },
     meanwhile: true,
@@ -183,7 +184,7 @@ const rows: Row[] = [
     chain: "join-team landing, WeChat's user info",
     stack: [{ name: 'JoinTeamSignUpLandingScreen', params: { qrScanData: INVITATION } }],
     start: async () => {
-      providerStep.mockResolvedValue(WECHAT_SIGN_UP);
+      weChatHandsOut(NEW_PERSON);
       return held(() => press('signup-provider-wechat'), 'GET', USER_INFO);
     },
     meanwhile: true,
@@ -191,7 +192,7 @@ const rows: Row[] = [
   {
     chain: "sign-up landing's provider step",
     stack: [{ name: 'SignUpLandingScreen' }],
-    start: () => slowProviderStep(WECHAT_SIGN_UP, () => press('signup-provider-wechat')),
+    start: () => slowWeChat(NEW_PERSON, () => press('signup-provider-wechat')),
     next: [['GET', USER_INFO]],
     meanwhile: true,
   },
@@ -290,7 +291,6 @@ beforeEach(async () => {
     .mockReturnValue([localeOf('en')] as unknown as ReturnType<typeof getLocales>);
   init('en');
   await clearStores();
-  providerStep.mockReset().mockResolvedValue({ status: 'unavailable' });
 });
 
 describe('a late answer of a screen the user left changes nothing', () => {
