@@ -17,6 +17,7 @@ import { failureText, makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_DISABLE_UNABLE_DEVICE_API } from '../../services/apiEndpoints';
 import { showErrorToast } from '../../services/appUtils';
 import { confirmAlert } from '../../services/platform/confirmAlert';
+import { mediaAddress } from '../../services/webAddress';
 
 export function DeviceSettingsScreen({
   navigation,
@@ -30,7 +31,7 @@ export function DeviceSettingsScreen({
   const { dispatch } = useAppState();
   const overlay = useScreenOverlay();
   const name = asText(data.DeviceName);
-  const picture = asText(data.DeviceImageUrl);
+  const picture = mediaAddress(data.DeviceImageUrl);
   const locked = data.IsAvailableReadOnly === true || available === null;
   const changeOnce = useSingleFlight();
   // A change outlives the screen; once it is left, its failure is told by a notice instead.
@@ -95,7 +96,7 @@ export function DeviceSettingsScreen({
         <View style={styles.centred}>
           <Text style={styles.name}>{name}</Text>
           <View style={styles.pictureGround}>
-            {picture !== '' ? (
+            {picture !== null ? (
               <Image
                 testID="device-picture"
                 source={{ uri: picture }}
