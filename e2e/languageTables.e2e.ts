@@ -4,7 +4,6 @@ import type { Page, Route } from 'playwright-core';
 
 import { translationsDe } from '../i18n/locales/de';
 import { translationsEn } from '../i18n/locales/en';
-
 import { translationsNl } from '../i18n/locales/nl';
 
 import type { E2eTest } from './harness';
