@@ -7,6 +7,7 @@ import { AppButton } from '../../components/AppButton';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';
@@ -99,8 +100,10 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
         <View style={formStyles.form}>
-          <Text style={formStyles.heading}>{AppLocalized('signup_steps_marking_1')}</Text>
-          <Text style={formStyles.note}>{AppLocalized('welcome_to_lumaden')}</Text>
+          <Text style={formStyles.heading}>
+            {lineBreakText(AppLocalized('signup_steps_marking_1'))}
+          </Text>
+          <Text style={formStyles.note}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
           {field('firstName', 'first_name')}
           {field('lastName', 'last_name')}
           {kind !== 'wechat' ? field('email', 'email') : null}
@@ -115,7 +118,7 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
             </View>
           ) : (
             <Text style={[formStyles.note, styles.verify]} testID="signup-verify-note">
-              {AppLocalized('verify_email_label')}
+              {lineBreakText(AppLocalized('verify_email_label'))}
             </Text>
           )}
           <AppButton

@@ -7,6 +7,7 @@ import { AuthContext } from '../../app/state/AuthContext';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
@@ -274,8 +275,10 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
         <View style={formStyles.form}>
-          <Text style={formStyles.heading}>{AppLocalized('signup_steps_marking_2')}</Text>
-          <Text style={formStyles.note}>{AppLocalized('welcome_to_lumaden')}</Text>
+          <Text style={formStyles.heading}>
+            {lineBreakText(AppLocalized('signup_steps_marking_2'))}
+          </Text>
+          <Text style={formStyles.note}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
           {field('company', `${AppLocalized('company')}*`)}
           {field('address', `${AppLocalized('address')}*`)}
           {countries.length > 0 && codeOf(selection.country) !== '' ? (

@@ -7,6 +7,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Ionicons } from '../../components/icons';
+import { ShrinkToFitRow } from '../../components/ShrinkToFitRow';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useShrinkToFit } from '../../components/useShrinkToFit';
 import { AppLocalized } from '../../i18n/localization';
@@ -71,14 +72,19 @@ export function JobsTab({ navigation }: TabScreenProps) {
     else setFilter(tab);
   };
 
-  // The titles keep a clear gap; a language whose titles are too wide shrinks them to fit.
-  const tabRow = useShrinkToFit(STATUS_FILTER_TABS.length, 2 * TAB_PADDING);
+  // The titles keep a clear gap; a language whose titles are too wide shrinks them to fit, down
+  // to a least size, and scrolls the row beyond it.
+  const tabRow = useShrinkToFit(STATUS_FILTER_TABS.length, 2 * TAB_PADDING, TAB_FONT_SIZE);
 
   return (
     <View style={styles.screen}>
       <View style={[commonStyles.topBand, styles.band]}>
         <Text style={styles.title}>{AppLocalized('jobs')}</Text>
-        <View style={styles.tabs} onLayout={tabRow.onFrameLayout}>
+        <ShrinkToFitRow
+          onLayout={tabRow.onFrameLayout}
+          style={styles.tabs}
+          contentStyle={styles.tabsContent}
+        >
           {STATUS_FILTER_TABS.map((tab, index) => {
             const selected = tab.id === filter.id;
             return (
@@ -109,7 +115,7 @@ export function JobsTab({ navigation }: TabScreenProps) {
               </TouchableOpacity>
             );
           })}
-        </View>
+        </ShrinkToFitRow>
       </View>
       <View style={styles.searchBox}>
         <Ionicons name="search" size={20} color={colors.MenuItemColor} />
@@ -154,12 +160,8 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
   },
   title: { color: colors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-  tabs: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    marginTop: 15,
-    marginHorizontal: 10,
-  },
+  tabs: { marginTop: 15, marginHorizontal: 10 },
+  tabsContent: { justifyContent: 'space-around' },
   tab: { flexShrink: 0, alignItems: 'center', paddingVertical: 5 },
   underline: { height: 3, borderRadius: 5, alignSelf: 'stretch', marginTop: 4 },
   searchBox: {

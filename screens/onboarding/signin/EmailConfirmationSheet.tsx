@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -125,7 +126,7 @@ export function EmailConfirmationSheet({
         >
           {AppLocalized('resend_code')}
         </Text>
-        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <Text style={styles.hint}>{lineBreakText(AppLocalized('enter_valid_code'))}</Text>
         <AppButton
           label={AppLocalized('submit')}
           type="primary"

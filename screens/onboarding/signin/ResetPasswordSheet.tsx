@@ -5,6 +5,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useLeft } from '../../../components/useLeft';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -119,7 +120,7 @@ export function ResetPasswordSheet({
           placeholder={AppLocalized('please_enter_confirm_password')}
           testID="reset-password-confirm"
         />
-        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <Text style={styles.hint}>{lineBreakText(AppLocalized('enter_valid_code'))}</Text>
         <AppButton
           label={AppLocalized('submit')}
           type="primary"

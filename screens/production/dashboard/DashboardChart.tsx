@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { lazyPart } from '../../../components/lazyPart';
+import { ShrinkToFitRow } from '../../../components/ShrinkToFitRow';
 import { useShrinkToFit } from '../../../components/useShrinkToFit';
 import { windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
@@ -109,48 +110,50 @@ export const DashboardChart = memo(function DashboardChart({
 type RowProps = Pick<Props, 'tabs' | 'onSelectTab'> & { selectedTabId: number; barColor: string };
 
 /**
- * One centred row of status tabs that never scrolls: when the titles of a language are wider
- * than the screen, titles and spacing shrink together until the row fits.
+ * One centred row of status tabs: when the titles of a language are wider than the screen,
+ * titles and spacing shrink together until the row fits, or scrolls at the least title size.
  */
 function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) {
-  const { scale, onFrameLayout, onTitleLayout } = useShrinkToFit(tabs.length, 2 * TAB_PADDING);
+  const { scale, onFrameLayout, onTitleLayout } = useShrinkToFit(
+    tabs.length,
+    2 * TAB_PADDING,
+    TAB_FONT_SIZE,
+  );
 
   return (
-    <View style={styles.tabFrame} onLayout={onFrameLayout}>
-      <View style={styles.tabRow}>
-        {tabs.map((tab, index) => {
-          const selected = tab.id === selectedTabId;
-          return (
-            <TouchableOpacity
-              key={tab.id}
-              testID={`chart-tab-${tab.id}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => onSelectTab(tab)}
-              style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
+    <ShrinkToFitRow onLayout={onFrameLayout} contentStyle={styles.tabRow}>
+      {tabs.map((tab, index) => {
+        const selected = tab.id === selectedTabId;
+        return (
+          <TouchableOpacity
+            key={tab.id}
+            testID={`chart-tab-${tab.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onSelectTab(tab)}
+            style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
+          >
+            <Text
+              numberOfLines={1}
+              onLayout={onTitleLayout(index)}
+              style={[
+                styles.tabTitle,
+                { fontSize: TAB_FONT_SIZE * scale },
+                selected && styles.tabTitleSelected,
+              ]}
             >
-              <Text
-                numberOfLines={1}
-                onLayout={onTitleLayout(index)}
-                style={[
-                  styles.tabTitle,
-                  { fontSize: TAB_FONT_SIZE * scale },
-                  selected && styles.tabTitleSelected,
-                ]}
-              >
-                {tab.title}
-              </Text>
-              <View
-                style={[
-                  styles.underline,
-                  { backgroundColor: selected ? barColor : colors.TextGreyLight },
-                ]}
-              />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    </View>
+              {tab.title}
+            </Text>
+            <View
+              style={[
+                styles.underline,
+                { backgroundColor: selected ? barColor : colors.TextGreyLight },
+              ]}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </ShrinkToFitRow>
   );
 }
 
@@ -158,9 +161,7 @@ const styles = StyleSheet.create({
   panel: {
     paddingBottom: 10,
   },
-  tabFrame: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  // The tabs keep their own width, so the sum of their widths tells how wide the row wants to be.
-  tabRow: { flexDirection: 'row' },
+  tabRow: { justifyContent: 'center' },
   tab: { flexShrink: 0, alignItems: 'center' },
   tabTitle: { color: colors.TextGreyLight },
   tabTitleSelected: { color: colors.white },

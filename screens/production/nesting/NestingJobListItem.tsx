@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 import { JobThumbnail } from '../jobs/JobThumbnail';
@@ -26,9 +27,10 @@ export const NestingJobListItem = memo(function NestingJobListItem({
     >
       <JobThumbnail uri={asText(item.DocumentThumbnail)} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+        {/* A label that takes the row in some languages leaves the name a second line. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.line}>
           <Text style={styles.label}>{`${AppLocalized('nesting_queue')}: `}</Text>
-          {asText(jobDetails.BucketName)}
+          {lineBreakText(asText(jobDetails.BucketName))}
         </Text>
         <Text style={styles.line}>{asText(item.DocumentName)}</Text>
       </View>
