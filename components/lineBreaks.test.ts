@@ -30,8 +30,10 @@ describe('lineBreakText', () => {
       '请输入发送到您所提供电子邮件地址的验证码。',
       `请输入发送到您所提供电子邮件地址的验证${JOINER}码。`,
     ],
-    ['註冊 第 1 步，共 2 步', `註冊 第 1 步，共 2${NBSP}步`],
-    ['註冊 第1步，共2步', `註冊 第1步，共2${JOINER}步`],
+    // A number before it goes along: "共 2 步" is one unit.
+    ['註冊 第 1 步，共 2 步', `註冊 第 1 步，共${NBSP}2${NBSP}步`],
+    ['註冊 第1步，共12步', `註冊 第1步，共${JOINER}12${JOINER}步`],
+    ['12步', `12${JOINER}步`],
     // Nothing to bind: one word, one character, only stops, nothing at all.
     ['Lumaden', 'Lumaden'],
     ['码', '码'],

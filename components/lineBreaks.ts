@@ -20,6 +20,7 @@ const WORD_JOINER = '\u2060';
 const LETTER = /\p{L}/u;
 // Scripts written without blanks: a line may break between any two of their characters.
 const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const DIGIT_FIRST = /^\p{N}/u;
 // Stops and blanks at the end go with the word before them.
 const TRAILING = /[\p{P}\s]/u;
 // A word this short (or a number) would look lost alone at a paragraph's end: "1", "di 2", "A".
@@ -42,18 +43,38 @@ function keepHyphenatedWords(chars: Char[]) {
 }
 
 /**
+ * Binds the character at `index` to the one before it: a blank before it becomes a no-break one,
+ * else a word joiner follows that character. Gives the index of the character now bound before
+ * it, or -1 when there is none (the text's start, a line break).
+ */
+function bindToPrevious(chars: Char[], index: number): number {
+  const before = chars[index - 1];
+  if (before === undefined) return -1;
+  if (before.char === ' ') {
+    before.char = NO_BREAK_SPACE;
+    return index - 2;
+  }
+  if (isBlank(before)) return -1;
+  before.char += WORD_JOINER;
+  return index - 1;
+}
+
+/**
  * The paragraph's last unit stays with what comes before it: a Chinese character with the one
- * before it ("验证码。" never leaves "码。" alone), a short last word or number with the word before
- * it ("queue 1"), a run of short words together ("1 di 2").
+ * before it ("验证码。" never leaves "码。" alone) and with a number before it ("共 2 步"), a short
+ * last word or number with the word before it ("queue 1"), a run of short words together
+ * ("1 di 2").
  */
 function keepLastWordWithItsNeighbour(chars: Char[]) {
   let end = chars.length - 1;
   while (end >= 0 && TRAILING.test(chars[end].char)) end -= 1;
   if (end < 1) return;
   if (UNSPACED.test(chars[end].char)) {
-    const before = chars[end - 1];
-    if (before.char === ' ') before.char = NO_BREAK_SPACE;
-    else if (!isBlank(before)) before.char += WORD_JOINER;
+    const previous = bindToPrevious(chars, end);
+    if (previous < 0 || !DIGIT_FIRST.test(chars[previous].char)) return;
+    let first = previous;
+    while (first > 0 && DIGIT_FIRST.test(chars[first - 1].char)) first -= 1;
+    bindToPrevious(chars, first);
     return;
   }
   // The blanks before the last words, from the end: each joins two words into one unit.
