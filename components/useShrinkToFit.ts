@@ -4,15 +4,14 @@ import type { LayoutChangeEvent } from 'react-native';
 // Room left at the frame's edges, so rounding in the layout cannot tip the row over them.
 const ROOM = 4;
 
-// Titles never shrink below this size: a row that does not fit at it scrolls sideways instead
-// (`ShrinkToFitRow`).
+// Titles never shrink below this size: a row that does not fit at it wraps instead.
 const LEAST_TITLE_SIZE = 11;
 
 /**
  * The scale for a row of `count` titles of `fontSize` drawn side by side, each with `spacing`
  * around it (both drawn at `fontSize * scale`): 1 while the row fits its frame; when it is
- * wider, the scale steps down until it fits, but not below `LEAST_TITLE_SIZE`; a row still wider
- * then scrolls in its `ShrinkToFitRow`. Each title reports its own width (`onTitleLayout`): text
+ * wider, the scale steps down until it fits, but not below `LEAST_TITLE_SIZE`: the row's frame
+ * wraps a row still wider (`flexWrap`). Each title reports its own width (`onTitleLayout`): text
  * widths move in whole pixels and may not change at all from one step to the next, so the row's
  * width is worked out from the last known titles and the spacing of the current step. For a
  * given frame width the scale only shrinks, so a late layout (a font that arrives) cannot make it

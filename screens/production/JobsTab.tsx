@@ -7,7 +7,6 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
 import { Ionicons } from '../../components/icons';
-import { ShrinkToFitRow } from '../../components/ShrinkToFitRow';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useShrinkToFit } from '../../components/useShrinkToFit';
 import { AppLocalized } from '../../i18n/localization';
@@ -73,18 +72,14 @@ export function JobsTab({ navigation }: TabScreenProps) {
   };
 
   // The titles keep a clear gap; a language whose titles are too wide shrinks them to fit, down
-  // to a least size, and scrolls the row beyond it.
+  // to a least size, and wraps the row beyond it.
   const tabRow = useShrinkToFit(STATUS_FILTER_TABS.length, 2 * TAB_PADDING, TAB_FONT_SIZE);
 
   return (
     <View style={styles.screen}>
       <View style={[commonStyles.topBand, styles.band]}>
         <Text style={styles.title}>{AppLocalized('jobs')}</Text>
-        <ShrinkToFitRow
-          onLayout={tabRow.onFrameLayout}
-          style={styles.tabs}
-          contentStyle={styles.tabsContent}
-        >
+        <View style={styles.tabs} onLayout={tabRow.onFrameLayout} testID="job-filter-row">
           {STATUS_FILTER_TABS.map((tab, index) => {
             const selected = tab.id === filter.id;
             return (
@@ -115,7 +110,7 @@ export function JobsTab({ navigation }: TabScreenProps) {
               </TouchableOpacity>
             );
           })}
-        </ShrinkToFitRow>
+        </View>
       </View>
       <View style={styles.searchBox}>
         <Ionicons name="search" size={20} color={colors.MenuItemColor} />
@@ -160,8 +155,15 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
   },
   title: { color: colors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
-  tabs: { marginTop: 15, marginHorizontal: 10 },
-  tabsContent: { justifyContent: 'space-around' },
+  tabs: {
+    flexDirection: 'row',
+    // Titles that do not fit at the least size take a second line rather than leave the screen.
+    flexWrap: 'wrap',
+    rowGap: 6,
+    justifyContent: 'space-around',
+    marginTop: 15,
+    marginHorizontal: 10,
+  },
   tab: { flexShrink: 0, alignItems: 'center', paddingVertical: 5 },
   underline: { height: 3, borderRadius: 5, alignSelf: 'stretch', marginTop: 4 },
   searchBox: {

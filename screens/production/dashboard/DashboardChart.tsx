@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
 import { lazyPart } from '../../../components/lazyPart';
-import { ShrinkToFitRow } from '../../../components/ShrinkToFitRow';
 import { useShrinkToFit } from '../../../components/useShrinkToFit';
 import { windowWidth } from '../../../components/windowSize';
 import { AppLocalized } from '../../../i18n/localization';
@@ -111,7 +110,7 @@ type RowProps = Pick<Props, 'tabs' | 'onSelectTab'> & { selectedTabId: number; b
 
 /**
  * One centred row of status tabs: when the titles of a language are wider than the screen,
- * titles and spacing shrink together until the row fits, or scrolls at the least title size.
+ * titles and spacing shrink together until the row fits, or wraps at the least title size.
  */
 function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) {
   const { scale, onFrameLayout, onTitleLayout } = useShrinkToFit(
@@ -121,39 +120,41 @@ function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) 
   );
 
   return (
-    <ShrinkToFitRow onLayout={onFrameLayout} contentStyle={styles.tabRow}>
-      {tabs.map((tab, index) => {
-        const selected = tab.id === selectedTabId;
-        return (
-          <TouchableOpacity
-            key={tab.id}
-            testID={`chart-tab-${tab.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            onPress={() => onSelectTab(tab)}
-            style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
-          >
-            <Text
-              numberOfLines={1}
-              onLayout={onTitleLayout(index)}
-              style={[
-                styles.tabTitle,
-                { fontSize: TAB_FONT_SIZE * scale },
-                selected && styles.tabTitleSelected,
-              ]}
+    <View style={styles.tabFrame} onLayout={onFrameLayout}>
+      <View style={styles.tabRow}>
+        {tabs.map((tab, index) => {
+          const selected = tab.id === selectedTabId;
+          return (
+            <TouchableOpacity
+              key={tab.id}
+              testID={`chart-tab-${tab.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onSelectTab(tab)}
+              style={[styles.tab, { paddingHorizontal: TAB_PADDING * scale }]}
             >
-              {tab.title}
-            </Text>
-            <View
-              style={[
-                styles.underline,
-                { backgroundColor: selected ? barColor : colors.TextGreyLight },
-              ]}
-            />
-          </TouchableOpacity>
-        );
-      })}
-    </ShrinkToFitRow>
+              <Text
+                numberOfLines={1}
+                onLayout={onTitleLayout(index)}
+                style={[
+                  styles.tabTitle,
+                  { fontSize: TAB_FONT_SIZE * scale },
+                  selected && styles.tabTitleSelected,
+                ]}
+              >
+                {tab.title}
+              </Text>
+              <View
+                style={[
+                  styles.underline,
+                  { backgroundColor: selected ? barColor : colors.TextGreyLight },
+                ]}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
@@ -161,7 +162,10 @@ const styles = StyleSheet.create({
   panel: {
     paddingBottom: 10,
   },
-  tabRow: { justifyContent: 'center' },
+  tabFrame: { alignSelf: 'stretch', alignItems: 'center' },
+  // The tabs keep their own width, so the sum of their widths tells how wide the row wants to be;
+  // titles that do not fit at the least size take a second line rather than leave the screen.
+  tabRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, justifyContent: 'center' },
   tab: { flexShrink: 0, alignItems: 'center' },
   tabTitle: { color: colors.TextGreyLight },
   tabTitleSelected: { color: colors.white },
