@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import type { TranslationKey } from '../../i18n/locales/en';
@@ -6,6 +6,8 @@ import { init } from '../../i18n/localization';
 import { asRead } from '../../test/asRead';
 import { renderRoute, useFakeApi } from '../../test/render';
 import { translationTables } from '../../test/translationTables';
+
+import { typeInto } from './signup/signupTestKit';
 
 useFakeApi();
 
@@ -34,5 +36,24 @@ describe('paragraphs of the sign-in screens wrap between whole words', () => {
     expect(asRead(drawn)).toBe(asRead(text));
     expect(drawn).not.toMatch(/\p{L}-\p{L}/u);
     expect(drawn).not.toMatch(/ \S{1,3}$/u);
+  });
+
+  test('a field message in fr keeps "e-mail" whole', async () => {
+    await init('fr');
+    renderRoute('SignUpOneScreen');
+    for (const [field, text] of [
+      ['firstName', 'Ada'],
+      ['lastName', 'Print'],
+      ['email', 'ada@shop.test'],
+      ['password', 'Secret1!'],
+      ['confirmPassword', 'Secret1!'],
+      ['confirmEmail', 'bob@shop.test'],
+    ]) {
+      typeInto(`signup-${field}`, text);
+    }
+    fireEvent.press(screen.getByTestId('signup-next'));
+    const drawn = String(screen.getByTestId('signup-confirmEmail-error').props.children);
+    expect(asRead(drawn)).toBe(translationTables.fr.confirm_email_do_not_match);
+    expect(drawn).not.toMatch(/\p{L}-\p{L}/u);
   });
 });

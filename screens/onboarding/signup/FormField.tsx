@@ -2,6 +2,7 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 
 export type FormFieldProps = {
   value: string;
@@ -41,7 +42,7 @@ export function FormField({
       />
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
+          {lineBreakText(error)}
         </Text>
       ) : null}
     </View>

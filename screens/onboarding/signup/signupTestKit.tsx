@@ -10,6 +10,7 @@ import { RootStackNavigator } from '../../../app/RootStack';
 import { AppStateProvider } from '../../../app/state/AppStateProvider';
 import { AuthContextProvider } from '../../../app/state/AuthContext';
 import type { SocialSignInResult } from '../../../services/platform/socialSignIn';
+import { asRead } from '../../../test/asRead';
 
 import type { FormOneData } from './types';
 
@@ -75,5 +76,5 @@ export function errorUnder(field: string): string | null {
   const node = screen.queryByTestId(`signup-${field}-error`);
   if (!node) return null;
   const children = (node.props as { children?: unknown }).children;
-  return typeof children === 'string' ? children : String(children);
+  return asRead(typeof children === 'string' ? children : String(children));
 }
