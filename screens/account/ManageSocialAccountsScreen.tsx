@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
@@ -153,8 +154,10 @@ export function ManageSocialAccountsScreen({
       <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
       {links ? (
         <ScrollView contentContainerStyle={styles.content} testID="social-accounts">
-          <Text style={styles.title}>{AppLocalized('social_accounts')}</Text>
-          <Text style={styles.subtitle}>{AppLocalized('manage_social_media_accounts')}</Text>
+          <Text style={styles.title}>{lineBreakText(AppLocalized('social_accounts'))}</Text>
+          <Text style={styles.subtitle}>
+            {lineBreakText(AppLocalized('manage_social_media_accounts'))}
+          </Text>
           {links.count >= 1 ? (
             <ProviderRow
               heading={activeHeading(links.count)}
@@ -181,6 +184,9 @@ export function ManageSocialAccountsScreen({
   );
 }
 
+// The side margin of the provider rows, kept by the title and subtitle too.
+const SIDE_MARGIN = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
@@ -190,6 +196,13 @@ const styles = StyleSheet.create({
     fontSize: 22,
     textAlign: 'center',
     marginTop: 10,
+    marginHorizontal: SIDE_MARGIN,
   },
-  subtitle: { color: colors.TextGreyDarkV2, fontSize: 15, textAlign: 'center', marginTop: 6 },
+  subtitle: {
+    color: colors.TextGreyDarkV2,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 6,
+    marginHorizontal: SIDE_MARGIN,
+  },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import type { AlertButton } from 'react-native';
-import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
+import { Alert, Linking, Platform, StyleSheet, ToastAndroid } from 'react-native';
 
 import { init } from '../../i18n/localization';
 import { saveLanguage } from '../../services/storage';
@@ -330,6 +330,25 @@ describe('menu entries', () => {
     await openMenu();
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(rootRoutes()).toEqual(['HomeTab', route]));
+  });
+
+  test('a label that takes two lines makes every entry as tall, and one line again all as low', async () => {
+    const labels = ['My Account', 'Manage Social Media', 'Language', 'Tutorials', 'News'];
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { width: 180, height, x: 0, y: 0 } },
+    });
+    // The box that holds a label: its nearest drawn ancestor.
+    const boxHeight = (label: string) => {
+      let box = screen.getByText(label).parent;
+      while (box && typeof box.type !== 'string') box = box.parent;
+      return StyleSheet.flatten(box?.props.style).minHeight;
+    };
+    await openMenu();
+    for (const label of labels) fireEvent(screen.getByText(label), 'layout', layout(19));
+    fireEvent(screen.getByText('Manage Social Media'), 'layout', layout(38));
+    expect(labels.map(boxHeight)).toEqual(labels.map(() => 38));
+    fireEvent(screen.getByText('Manage Social Media'), 'layout', layout(19));
+    expect(labels.map(boxHeight)).toEqual(labels.map(() => 19));
   });
 
   test('outside the China region there is no legal section and no legal request', async () => {

@@ -8,6 +8,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { AUTOFILL } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLeft } from '../../components/useLeft';
 import { useReturnKeys } from '../../components/useReturnKeys';
@@ -61,8 +62,10 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         <View style={styles.panel}>
           <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
           <AppLogo />
-          <Text style={styles.title}>{AppLocalized('forgot_password')}</Text>
-          <Text style={styles.subtitle}>{AppLocalized('enter_email_to_recover')}</Text>
+          <Text style={styles.title}>{lineBreakText(AppLocalized('forgot_password'))}</Text>
+          <Text style={styles.subtitle}>
+            {lineBreakText(AppLocalized('enter_email_to_recover'))}
+          </Text>
           <TextInput
             value={email}
             onChangeText={setEmail}
@@ -103,6 +106,9 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   );
 }
 
+// The screen's side margin, kept by its texts as by its field.
+const SIDE_MARGIN = 30;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBg },
   content: { flexGrow: 1 },
@@ -118,10 +124,17 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: 'bold',
     marginTop: 30,
+    marginHorizontal: SIDE_MARGIN,
   },
-  subtitle: { textAlign: 'center', color: colors.TextGreyLight, fontSize: 16, marginTop: 8 },
+  subtitle: {
+    textAlign: 'center',
+    color: colors.TextGreyLight,
+    fontSize: 16,
+    marginTop: 8,
+    marginHorizontal: SIDE_MARGIN,
+  },
   input: {
-    marginHorizontal: 30,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 30,
     marginBottom: 25,
   },

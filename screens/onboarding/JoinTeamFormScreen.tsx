@@ -9,6 +9,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { onScreen, useLeft } from '../../components/useLeft';
 import { useReturnKeys } from '../../components/useReturnKeys';
@@ -155,8 +156,8 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.title}>{AppLocalized('team_member')}</Text>
-        <Text style={styles.subtitle}>{AppLocalized('welcome_to_lumaden')}</Text>
+        <Text style={styles.title}>{lineBreakText(AppLocalized('team_member'))}</Text>
+        <Text style={styles.subtitle}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
         {hasInvitation ? (
           <View style={styles.banner} testID="join-team-organization">
             <Text style={styles.bannerText}>{invitation.orgName}</Text>
@@ -185,7 +186,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
           </View>
         ) : (
           <Text style={styles.verifyText} testID="join-team-verify-note">
-            {AppLocalized('verify_email_label')}
+            {lineBreakText(AppLocalized('verify_email_label'))}
           </Text>
         )}
         <AppButton

@@ -8,7 +8,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
-import { hangulWordBreaks, keepHyphenatedWords } from '../../components/lineBreaks';
+import { hangulWordBreaks, lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
@@ -84,7 +84,7 @@ function NumberedStep({
         </View>
       </View>
       <Text {...hangulWordBreaks} style={styles.stepText}>
-        {keepHyphenatedWords(text)}
+        {lineBreakText(text)}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useReturnKeys } from '../../components/useReturnKeys';
 import type { TranslationKey } from '../../i18n/locales/en';
@@ -112,8 +113,10 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
         <View style={formStyles.form}>
-          <Text style={formStyles.heading}>{AppLocalized('signup_steps_marking_1')}</Text>
-          <Text style={formStyles.note}>{AppLocalized('welcome_to_lumaden')}</Text>
+          <Text style={formStyles.heading}>
+            {lineBreakText(AppLocalized('signup_steps_marking_1'))}
+          </Text>
+          <Text style={formStyles.note}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
           {field('firstName', 'first_name')}
           {field('lastName', 'last_name')}
           {kind !== 'wechat' ? field('email', 'email') : null}
@@ -128,7 +131,7 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
             </View>
           ) : (
             <Text style={[formStyles.note, styles.verify]} testID="signup-verify-note">
-              {AppLocalized('verify_email_label')}
+              {lineBreakText(AppLocalized('verify_email_label'))}
             </Text>
           )}
           <AppButton

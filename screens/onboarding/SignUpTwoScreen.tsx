@@ -8,6 +8,7 @@ import { AppOverlay } from '../../components/AppOverlay';
 import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { onScreen, useLeft } from '../../components/useLeft';
 import { useReturnKeys } from '../../components/useReturnKeys';
@@ -307,8 +308,10 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
         <View style={formStyles.form}>
-          <Text style={formStyles.heading}>{AppLocalized('signup_steps_marking_2')}</Text>
-          <Text style={formStyles.note}>{AppLocalized('welcome_to_lumaden')}</Text>
+          <Text style={formStyles.heading}>
+            {lineBreakText(AppLocalized('signup_steps_marking_2'))}
+          </Text>
+          <Text style={formStyles.note}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
           {field('company', `${AppLocalized('company')}*`)}
           {field('address', `${AppLocalized('address')}*`)}
           {countries.length > 0 && codeOf(selection.country) !== '' ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '../../components/colors';
@@ -329,6 +329,38 @@ describe('Jobs tab search and filters', () => {
       expect(cardNames()).toEqual([]);
     },
   );
+});
+
+describe('Jobs tab filter titles on a narrow screen', () => {
+  const FILTERS = [0, 1, 2, 3, 4];
+  const titleOf = (id: number) => within(screen.getByTestId(`job-filter-${id}`)).getByText(/./);
+  const sizeOf = (id: number) => Number(StyleSheet.flatten(titleOf(id).props.style).fontSize);
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+  });
+
+  // Lays the row out as a phone would, each title as wide as `ems` times its size, until the
+  // sizes settle.
+  async function layOut(frameWidth: number, ems: number) {
+    fireEvent(screen.getByTestId('job-filter-row'), 'layout', layout(frameWidth));
+    for (let pass = 0; pass < 8; pass += 1) {
+      for (const id of FILTERS) fireEvent(titleOf(id), 'layout', layout(ems * sizeOf(id)));
+      await act(async () => undefined);
+    }
+  }
+
+  test.each([
+    ['a row that fits keeps its size', 360, 4, 12, 12],
+    ['a row a little too wide shrinks until it fits', 300, 4.2, 11, 11.9],
+    ['a row far too wide stops at 11 px and wraps', 240, 4.2, 11, 11.1],
+  ])('%s', async (_case, frameWidth, ems, least, most) => {
+    await openJobsTab();
+    await layOut(frameWidth, ems);
+    for (const id of FILTERS) {
+      expect(sizeOf(id)).toBeGreaterThanOrEqual(least);
+      expect(sizeOf(id)).toBeLessThanOrEqual(most);
+    }
+  });
 });
 
 describe('job card', () => {

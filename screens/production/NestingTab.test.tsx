@@ -117,10 +117,10 @@ describe('nesting queue jobs', () => {
     expect(screen.queryAllByTestId('nesting-job-row')).toHaveLength(0);
   });
 
-  test('a long bucket name stays on one line', () => {
+  test('a long bucket name ends in an ellipsis on the line after its label', () => {
     renderRoute('NestingJobsListScreen', { jobDetails: queueOf(5) });
     const line = screen.getAllByText(/Oversized banners bucket/)[0];
-    expect(line.props.numberOfLines).toBe(1);
+    expect(line.props.numberOfLines).toBe(2);
     expect(line.props.ellipsizeMode).toBe('tail');
   });
 });

@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { onScreen, useLeft } from '../../../components/useLeft';
 import { useReturnKeys } from '../../../components/useReturnKeys';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -152,7 +153,7 @@ export function EmailConfirmationSheet({
         >
           {AppLocalized('resend_code')}
         </Text>
-        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <Text style={styles.hint}>{lineBreakText(AppLocalized('enter_valid_code'))}</Text>
         <AppButton
           label={AppLocalized('submit')}
           type="primary"

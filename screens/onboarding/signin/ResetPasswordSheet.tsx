@@ -5,6 +5,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useLeft } from '../../../components/useLeft';
 import { useReturnKeys } from '../../../components/useReturnKeys';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
@@ -128,7 +129,7 @@ export function ResetPasswordSheet({
           returnKey={returnKey('confirmation')}
           testID="reset-password-confirm"
         />
-        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <Text style={styles.hint}>{lineBreakText(AppLocalized('enter_valid_code'))}</Text>
         <AppButton
           label={AppLocalized('submit')}
           type="primary"

@@ -5,6 +5,7 @@ import type { AutofillKind } from '../../../components/autofill';
 import { AUTOFILL } from '../../../components/autofill';
 import { colors } from '../../../components/colors';
 import type { ReturnKeyProps } from '../../../components/useReturnKeys';
+import { lineBreakText } from '../../../components/lineBreaks';
 
 export type FormFieldProps = {
   value: string;
@@ -51,7 +52,7 @@ export function FormField({
       />
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
+          {lineBreakText(error)}
         </Text>
       ) : null}
     </View>

@@ -9,6 +9,7 @@ import type { RootRouteName, RootStackParamList } from '../../../app/navigation/
 import { RootStackNavigator } from '../../../app/RootStack';
 import { AppStateProvider } from '../../../app/state/AppStateProvider';
 import { AuthContextProvider } from '../../../app/state/AuthContext';
+import { asRead } from '../../../test/asRead';
 
 import type { FormOneData } from './types';
 
@@ -69,5 +70,5 @@ export function errorUnder(field: string): string | null {
   const node = screen.queryByTestId(`signup-${field}-error`);
   if (!node) return null;
   const children = (node.props as { children?: unknown }).children;
-  return typeof children === 'string' ? children : String(children);
+  return asRead(typeof children === 'string' ? children : String(children));
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useTextsRevision } from '../../../i18n/currentTexts';
 import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
@@ -18,7 +19,7 @@ function Row({ label, value, size, lines = 1 }: RowProps) {
   return (
     <Text numberOfLines={lines} style={[styles.row, { fontSize: size }]}>
       <Text style={styles.label}>{labelBeforeValue(label)}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value}>{lineBreakText(value)}</Text>
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useTextsRevision } from '../../../i18n/currentTexts';
 import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
@@ -30,9 +31,10 @@ export const NestingJobListItem = memo(function NestingJobListItem({
     >
       <JobThumbnail address={item.DocumentThumbnail} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
+        {/* A label that takes the row in some languages leaves the name a second line. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.line}>
           <Text style={styles.label}>{labelBeforeValue(AppLocalized('nesting_queue'))}</Text>
-          {asText(jobDetails.BucketName)}
+          {lineBreakText(asText(jobDetails.BucketName))}
         </Text>
         <Text style={styles.line}>{asText(item.DocumentName)}</Text>
       </View>
