@@ -4,8 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AutofillKind } from '../../../components/autofill';
 import { AUTOFILL } from '../../../components/autofill';
 import { colors } from '../../../components/colors';
-import type { ReturnKeyProps } from '../../../components/useReturnKeys';
 import { lineBreakText } from '../../../components/lineBreaks';
+import type { ReturnKeyProps } from '../../../components/useReturnKeys';
 
 export type FormFieldProps = {
   value: string;
