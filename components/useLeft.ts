@@ -41,3 +41,19 @@ export function onScreen<A extends unknown[]>(
     else step(...args);
   };
 }
+
+/** A chain's usual failure, shown while its screen is there; the chain ends either way. */
+export function failureOnScreen<E>(
+  isLeft: LeftCheck,
+  overlay: { showFailure: (error: E) => void },
+  end: () => void,
+): (error: E) => void {
+  return onScreen(
+    isLeft,
+    (error: E) => {
+      overlay.showFailure(error);
+      end();
+    },
+    end,
+  );
+}

@@ -11,7 +11,7 @@ import { AntDesign } from '../../components/icons';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { onScreen, useLeft } from '../../components/useLeft';
+import { failureOnScreen, onScreen, useLeft } from '../../components/useLeft';
 import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
@@ -108,14 +108,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         },
         end,
       ),
-      onScreen(
-        isLeft,
-        (error) => {
-          overlay.showFailure(error);
-          end();
-        },
-        end,
-      ),
+      failureOnScreen(isLeft, overlay, end),
       body,
     );
   };

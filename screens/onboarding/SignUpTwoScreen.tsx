@@ -10,7 +10,7 @@ import { BottomInset } from '../../components/BottomInset';
 import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { onScreen, useLeft } from '../../components/useLeft';
+import { failureOnScreen, onScreen, useLeft } from '../../components/useLeft';
 import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
@@ -203,14 +203,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
         },
         end,
       ),
-      onScreen(
-        isLeft,
-        (error) => {
-          overlay.showFailure(error);
-          end();
-        },
-        end,
-      ),
+      failureOnScreen(isLeft, overlay, end),
       { Type: 'EmailConfirmation' },
       // The new account's key: no session is stored yet.
       { MisKey: misKey },

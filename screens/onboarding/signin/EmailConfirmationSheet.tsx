@@ -8,7 +8,7 @@ import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
 import { lineBreakText } from '../../../components/lineBreaks';
-import { onScreen, useLeft } from '../../../components/useLeft';
+import { failureOnScreen, onScreen, useLeft } from '../../../components/useLeft';
 import { useReturnKeys } from '../../../components/useReturnKeys';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
@@ -75,14 +75,7 @@ export function EmailConfirmationSheet({
           },
           end,
         ),
-        onScreen(
-          isLeft,
-          (error) => {
-            overlay.showFailure(error);
-            end();
-          },
-          end,
-        ),
+        failureOnScreen(isLeft, overlay, end),
         { Type: 'EmailConfirmation' },
         keyHeader,
       );
@@ -104,14 +97,7 @@ export function EmailConfirmationSheet({
           },
           end,
         ),
-        onScreen(
-          isLeft,
-          (error) => {
-            overlay.showFailure(error);
-            end();
-          },
-          end,
-        ),
+        failureOnScreen(isLeft, overlay, end),
         { Type: 'EmailConfirmation', Code: code },
         keyHeader,
       );

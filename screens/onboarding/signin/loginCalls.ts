@@ -1,5 +1,5 @@
 import type { LeftCheck } from '../../../components/useLeft';
-import { onScreen } from '../../../components/useLeft';
+import { failureOnScreen, onScreen } from '../../../components/useLeft';
 import type { ScreenOverlay } from '../../../components/useScreenOverlay';
 import type { ApiError } from '../../../services/api';
 import { makeApiCall } from '../../../services/api';
@@ -54,14 +54,7 @@ export function loginAndEnter(
         },
         resolve,
       ),
-      onScreen(
-        screen.isLeft,
-        (error) => {
-          overlay.showFailure(error);
-          resolve();
-        },
-        resolve,
-      ),
+      failureOnScreen(screen.isLeft, overlay, resolve),
     );
   });
 }
