@@ -9,7 +9,13 @@ import { translationTables } from '../test/translationTables';
 import type { E2eContext, E2eTest } from './harness';
 import { expect, newTestContext, openSignedIn } from './harness';
 import { qrPhoto } from './qrPictures';
-import { heightProblems, languageRowProblems, tabRowProblems, textProblems } from './textChecks';
+import {
+  heightProblems,
+  languageRowProblems,
+  reachProblems,
+  tabRowProblems,
+  textProblems,
+} from './textChecks';
 
 const WAIT = { timeout: 30_000 };
 
@@ -89,7 +95,10 @@ const SIGNED_OUT: Step[] = [
         .getByTestId('signup-with-details')
         .filter({ hasText: table.register_with_details })
         .waitFor(WAIT);
-      const problems = await textProblems(page, 'sign-up landing');
+      const problems = [
+        ...(await textProblems(page, 'sign-up landing')),
+        ...(await reachProblems(page, 'sign-up landing', '[data-testid="signup-landing"]')),
+      ];
       await page.getByTestId('signup-with-details').click(WAIT);
       await page.getByTestId('signup-next').click(WAIT);
       await page.getByText(table.please_enter_first_name).first().waitFor(WAIT);
@@ -104,7 +113,10 @@ const SIGNED_OUT: Step[] = [
       ];
       for (const [id, text] of texts) await page.getByTestId(id).fill(text, WAIT);
       await page.getByTestId('signup-email-matched').waitFor(WAIT);
-      problems.push(...(await textProblems(page, 'sign-up 1 filled')));
+      problems.push(
+        ...(await textProblems(page, 'sign-up 1 filled')),
+        ...(await reachProblems(page, 'sign-up 1', '[data-testid="signup-one"]')),
+      );
       await page.getByTestId('signup-next').click(WAIT);
       await page.getByTestId('signup-country').waitFor(WAIT);
       await page.getByTestId('signup-submit').click(WAIT);
@@ -117,7 +129,10 @@ const SIGNED_OUT: Step[] = [
       );
       await page.getByTestId('Germany').click(WAIT);
       await page.getByTestId('signup-vatId').waitFor(WAIT);
-      problems.push(...(await textProblems(page, 'sign-up 2 in Germany')));
+      problems.push(
+        ...(await textProblems(page, 'sign-up 2 in Germany')),
+        ...(await reachProblems(page, 'sign-up 2', '[data-testid="signup-two"]')),
+      );
       return problems;
     },
   },
@@ -127,7 +142,10 @@ const SIGNED_OUT: Step[] = [
       await page.goto(ctx.baseUrl);
       await page.getByTestId('landing-login').click(WAIT);
       await page.getByTestId('login-submit').filter({ visible: true }).waitFor(WAIT);
-      const problems = await textProblems(page, 'login');
+      const problems = [
+        ...(await textProblems(page, 'login')),
+        ...(await reachProblems(page, 'login', '[data-testid="login-screen"]')),
+      ];
       await page.getByTestId('login-forgot-password').click(WAIT);
       await page.getByTestId('forgot-password-send').waitFor(WAIT);
       problems.push(...(await textProblems(page, 'forgot password')));
@@ -162,11 +180,17 @@ const SIGNED_OUT: Step[] = [
       problems.push(...(await textProblems(page, 'team-join scanner')));
       await pickQrPhoto(page, 'qr-scanner-photos', teamQrContent(team));
       await page.getByTestId('join-team-with-details').waitFor(WAIT);
-      problems.push(...(await textProblems(page, 'team-join landing')));
+      problems.push(
+        ...(await textProblems(page, 'team-join landing')),
+        ...(await reachProblems(page, 'team-join landing', '[data-testid="join-team-landing"]')),
+      );
       await page.getByTestId('join-team-with-details').click(WAIT);
       await page.getByTestId('join-team-submit').click(WAIT);
       await page.getByText(table.please_enter_first_name).first().waitFor(WAIT);
-      problems.push(...(await textProblems(page, 'team-join form')));
+      problems.push(
+        ...(await textProblems(page, 'team-join form')),
+        ...(await reachProblems(page, 'team-join form', '[data-testid="join-team-form"]')),
+      );
       return problems;
     },
   },
@@ -284,6 +308,7 @@ const SIGNED_IN: Step[] = [
       const problems = [
         ...(await textProblems(page, 'menu')),
         ...(await heightProblems(page, 'menu rows', MENU_ROWS)),
+        ...(await reachProblems(page, 'menu', '[data-testid="menu-list"]')),
       ];
       await scrollToEnd(page, 'menu-list');
       problems.push(...(await textProblems(page, 'menu scrolled')));

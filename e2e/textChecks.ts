@@ -153,15 +153,6 @@ export async function textProblems(
         texts.push({ node: node as Text, box });
         if (rawKeys.has(text.trim())) problems.push(`bare key "${text.trim()}"`);
         glyphTexts.push({ text, look: lookOf(parent) });
-        for (const match of text.matchAll(words)) {
-          const range = document.createRange();
-          range.setStart(node, match.index ?? 0);
-          range.setEnd(node, (match.index ?? 0) + match[0].length);
-          const tops = Array.from(range.getClientRects(), (rect) => rect.top);
-          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 4) {
-            problems.push(`word broken across lines: "${match[0]}"`);
-          }
-        }
       }
 
       // Placeholders are drawn from an attribute: each is measured in its field's font.
@@ -173,15 +164,58 @@ export async function textProblems(
           field.checkVisibility() &&
           !field.closest('[aria-hidden="true"]'),
       );
+      for (const field of fields) glyphTexts.push({ text: field.placeholder, look: lookOf(field) });
+
+      // A face the page has not needed yet is fetched first (the check may come before the
+      // page's own fetch); a character is drawn when a face that loaded covers it.
+      const needed = new Set<FontFace>();
+      for (const { text, look } of glyphTexts) {
+        for (const char of text) {
+          for (const face of facesFor(char.codePointAt(0) ?? 0, look)) needed.add(face);
+        }
+      }
+      await Promise.allSettled(
+        [...needed].map((face) => (face.status === 'unloaded' ? face.load() : face.loaded)),
+      );
+      // A face that came in redraws its texts in the next frame.
+      if (needed.size > 0) await new Promise((done) => requestAnimationFrame(done));
+      for (const { text, look } of glyphTexts) {
+        const undrawn = new Set<string>();
+        for (const char of text) {
+          if (/[\s\p{Cc}\p{Cf}]/u.test(char)) continue;
+          const drawn = facesFor(char.codePointAt(0) ?? 0, look).some(
+            (face) => face.status === 'loaded',
+          );
+          if (!drawn) undrawn.add(char);
+        }
+        if (undrawn.size > 0) {
+          const codes = [...undrawn].map(
+            (char) => `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`,
+          );
+          const styled = look.style === 'normal' ? '' : ` (${look.style})`;
+          problems.push(`no font draws ${codes.join(' ')}${styled} in "${text.trim()}"`);
+        }
+      }
+
+      // Measured once every face a text needs has loaded.
+      for (const { node } of texts) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(words)) {
+          const range = document.createRange();
+          range.setStart(node, match.index ?? 0);
+          range.setEnd(node, (match.index ?? 0) + match[0].length);
+          const tops = Array.from(range.getClientRects(), (rect) => rect.top);
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 4) {
+            problems.push(`word broken across lines: "${match[0]}"`);
+          }
+        }
+      }
+
       for (const field of fields) {
         const style = getComputedStyle(field);
         const probe = document.createElement('span');
-        for (const name of ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'letterSpacing']) {
-          probe.style.setProperty(
-            name.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`),
-            style.getPropertyValue(name.replace(/[A-Z]/g, (upper) => `-${upper.toLowerCase()}`)),
-          );
-        }
+        probe.style.font = style.font;
+        probe.style.letterSpacing = style.letterSpacing;
         probe.style.position = 'absolute';
         probe.style.whiteSpace = 'pre';
         probe.style.visibility = 'hidden';
@@ -198,36 +232,6 @@ export async function textProblems(
         }
         if (rawKeys.has(field.placeholder.trim())) {
           problems.push(`bare key "${field.placeholder.trim()}"`);
-        }
-        glyphTexts.push({ text: field.placeholder, look: lookOf(field) });
-      }
-
-      // A face the page has not needed yet is fetched first (the check may come before the
-      // page's own fetch); a character is drawn when a face that loaded covers it.
-      const needed = new Set<FontFace>();
-      for (const { text, look } of glyphTexts) {
-        for (const char of text) {
-          for (const face of facesFor(char.codePointAt(0) ?? 0, look)) needed.add(face);
-        }
-      }
-      await Promise.allSettled(
-        [...needed].map((face) => (face.status === 'unloaded' ? face.load() : face.loaded)),
-      );
-      for (const { text, look } of glyphTexts) {
-        const undrawn = new Set<string>();
-        for (const char of text) {
-          if (/[\s\p{Cc}\p{Cf}]/u.test(char)) continue;
-          const drawn = facesFor(char.codePointAt(0) ?? 0, look).some(
-            (face) => face.status === 'loaded',
-          );
-          if (!drawn) undrawn.add(char);
-        }
-        if (undrawn.size > 0) {
-          const codes = [...undrawn].map(
-            (char) => `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`,
-          );
-          const styled = look.style === 'normal' ? '' : ` (${look.style})`;
-          problems.push(`no font draws ${codes.join(' ')}${styled} in "${text.trim()}"`);
         }
       }
 
@@ -517,4 +521,50 @@ export async function languageRowProblems(page: Page, where: string) {
     });
   }, CLEAR_GAP);
   return [...problems, ...crowded.map((problem) => `${where}: ${problem}`)];
+}
+
+/**
+ * Every button under `within` can be scrolled to where a press reaches it: in the middle, at the
+ * end or at the start of its scroll view, something it lies under (a fixed panel, a floating
+ * button) leaves its middle free. The scroll views go back to where they were.
+ */
+export async function reachProblems(page: Page, where: string, within: string) {
+  const found = await page.evaluate(async (selector) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)));
+    const root = document.querySelector(selector);
+    if (!root) return [`nothing shows ${selector}`];
+    const scrolled = new Map<Element, [number, number]>();
+    for (let at: Element | null = root; at; at = at.parentElement) {
+      scrolled.set(at, [at.scrollLeft, at.scrollTop]);
+    }
+    for (const view of root.querySelectorAll('*')) {
+      if (view.scrollHeight > view.clientHeight)
+        scrolled.set(view, [view.scrollLeft, view.scrollTop]);
+    }
+    const buttons = Array.from(root.querySelectorAll<HTMLElement>('[role="button"]')).filter(
+      (button) => button.checkVisibility() && !button.closest('[aria-hidden="true"]'),
+    );
+    const unreached: string[] = [];
+    for (const button of buttons) {
+      let reached = false;
+      for (const block of ['center', 'end', 'start'] as const) {
+        button.scrollIntoView({ block, inline: 'nearest' });
+        await frame();
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && (button.contains(hit) || hit.contains(button))) {
+          reached = true;
+          break;
+        }
+      }
+      if (!reached) {
+        const label = (button.textContent ?? '').trim() || button.getAttribute('aria-label');
+        unreached.push(`no scroll brings the button "${label}" out from under another view`);
+      }
+    }
+    for (const [view, [left, top]] of scrolled) view.scrollTo(left, top);
+    await frame();
+    return unreached;
+  }, within);
+  return found.map((problem) => `${where}: ${problem}`);
 }
