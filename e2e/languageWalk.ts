@@ -441,19 +441,18 @@ async function walk(steps: Step[], walker: Walk) {
   return found;
 }
 
+// The languages are dealt out to this many files, which run side by side.
+export const LANGUAGE_FILES = 4;
+
 /**
- * One test per language of one half of the tables and one part of the walk (each runs as a file
- * of its own, side by side): the signed-out part with the Chinese phone's agreement screens, or
- * the signed-in part, at `size`.
+ * The tests of one share of the languages at `size`: per language, the signed-out screens with
+ * the Chinese phone's agreement screens, and the signed-in screens.
  */
-export function languageTests(
-  size: WindowSize,
-  half: 1 | 2,
-  part: 'signed out' | 'signed in',
-): E2eTest[] {
-  const middle = Math.ceil(TABLES.length / 2);
-  return (half === 1 ? TABLES.slice(0, middle) : TABLES.slice(middle)).map(
-    ([code, table]): E2eTest => ({
+export function languageTests(size: WindowSize, share: number): E2eTest[] {
+  const perFile = Math.ceil(TABLES.length / LANGUAGE_FILES);
+  const parts = ['signed out', 'signed in'] as const;
+  return TABLES.slice((share - 1) * perFile, share * perFile).flatMap(([code, table]) =>
+    parts.map((part): E2eTest => ({
       name: `in ${code} every ${part} screen fits a ${size.width} x ${size.height} phone`,
       run: async (ctx) => {
         const { page } = ctx;
@@ -470,7 +469,7 @@ export function languageTests(
         ).flat();
         expect(problems.length === 0, `\n      ${problems.join('\n      ')}`);
       },
-    }),
+    })),
   );
 }
 

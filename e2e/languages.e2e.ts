@@ -29,7 +29,7 @@ const glyphCases: {
 ];
 
 export const tests: E2eTest[] = [
-  ...languageTests(PHONE, 1, 'signed out'),
+  ...languageTests(PHONE, 1),
   ...glyphCases.map(({ name, lang, text, italic = false, drop }): E2eTest => ({
     name: `the language check fails on ${name}`,
     run: async ({ page, context, baseUrl }) => {

@@ -1,3 +1,3 @@
 import { languageTests, PHONE } from './languageWalk';
 
-export const tests = languageTests(PHONE, 2, 'signed out');
+export const tests = languageTests(PHONE, 2);

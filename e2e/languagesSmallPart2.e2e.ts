@@ -1,3 +1,3 @@
 import { languageTests, SMALL_PHONE } from './languageWalk';
 
-export const tests = languageTests(SMALL_PHONE, 2, 'signed out');
+export const tests = languageTests(SMALL_PHONE, 2);

@@ -292,6 +292,11 @@ export async function textProblems(
       const textsOf = new Map<HTMLElement, Text[]>();
       for (const { node, box } of texts) textsOf.set(box, [...(textsOf.get(box) ?? []), node]);
       for (const [box, nodes] of textsOf) {
+        // Only a text of more than one line is read glyph by glyph.
+        const whole = document.createRange();
+        whole.selectNodeContents(box);
+        const tops = Array.from(whole.getClientRects(), (rect) => rect.top);
+        if (tops.length < 2 || Math.max(...tops) - Math.min(...tops) < 4) continue;
         const glyphs = nodes.flatMap((node) => glyphsOf(node, box));
         const lines: Glyph[][] = [];
         for (const glyph of glyphs) {
@@ -525,8 +530,8 @@ export async function languageRowProblems(page: Page, where: string) {
 
 /**
  * Every button under `within` can be scrolled to where a press reaches it: in the middle, at the
- * end or at the start of its scroll view, something it lies under (a fixed panel, a floating
- * button) leaves its middle free. The scroll views go back to where they were.
+ * end or at the start of its scroll view, nothing lies over it (a fixed panel, a floating button)
+ * and its scroll view does not cut it. The scroll views go back to where they were.
  */
 export async function reachProblems(page: Page, where: string, within: string) {
   const found = await page.evaluate(async (selector) => {
@@ -550,9 +555,16 @@ export async function reachProblems(page: Page, where: string, within: string) {
       for (const block of ['center', 'end', 'start'] as const) {
         button.scrollIntoView({ block, inline: 'nearest' });
         await frame();
+        // Its middle, and the middles of its top and bottom edges.
         const box = button.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (hit && (button.contains(hit) || hit.contains(button))) {
+        const x = box.left + box.width / 2;
+        const inset = Math.min(3, box.height / 4);
+        const points = [box.top + box.height / 2, box.top + inset, box.bottom - inset];
+        const free = points.every((y) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (button.contains(hit) || hit.contains(button));
+        });
+        if (free) {
           reached = true;
           break;
         }
