@@ -1,3 +1,0 @@
-import { languageTests, PHONE } from './languageWalk';
-
-export const tests = languageTests(PHONE, 2, 'signed in');

@@ -1,3 +1,0 @@
-import { languageTests, SMALL_PHONE } from './languageWalk';
-
-export const tests = languageTests(SMALL_PHONE, 1, 'signed in');
