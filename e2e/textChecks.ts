@@ -49,6 +49,22 @@ export async function textProblems(
   const found = await page.evaluate(
     async ({ keys, byDesign, selector, wholeRuns, gap, floating }) => {
       await document.fonts.ready;
+      // A dialog or sheet that is still moving in is measured once it has come to rest: the
+      // texts' places stay the same for three frames (a second at most).
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const places = () => {
+        const within = document.querySelector(selector) ?? document.body;
+        return Array.from(within.querySelectorAll('div[dir]'), (text) => {
+          const { left, top, width, height } = text.getBoundingClientRect();
+          return `${left},${top},${width},${height}`;
+        }).join(' ');
+      };
+      for (let last = places(), still = 0, turns = 0; still < 3 && turns < 60; turns += 1) {
+        await frame();
+        const now = places();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
       const problems: string[] = [];
       const rawKeys = new Set(keys);
       const windowWidth = document.documentElement.clientWidth;
@@ -178,7 +194,7 @@ export async function textProblems(
         [...needed].map((face) => (face.status === 'unloaded' ? face.load() : face.loaded)),
       );
       // A face that came in redraws its texts in the next frame.
-      if (needed.size > 0) await new Promise((done) => requestAnimationFrame(done));
+      if (needed.size > 0) await frame();
       for (const { text, look } of glyphTexts) {
         const undrawn = new Set<string>();
         for (const char of text) {
