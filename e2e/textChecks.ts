@@ -92,13 +92,13 @@ export async function textProblems(
         });
         const [light, heavy] = face.weight.split(' ').map(weightOf);
         const family = unquote(face.family);
-        const entry = {
+        const entry: Face = {
           face,
           ranges,
           style: styleOf(face.style),
           weights: [light, heavy ?? light],
         };
-        faces.set(family, [...(faces.get(family) ?? []), entry as Face]);
+        faces.set(family, [...(faces.get(family) ?? []), entry]);
       }
       const STYLE_ORDER: Record<string, string[]> = {
         normal: ['normal', 'oblique', 'italic'],
