@@ -40,6 +40,15 @@ const cases: { name: string; html: string; check: Check; expected: string | null
     expected: 'under a floating button: "Under the chat"',
   },
   {
+    name: 'a text of a list that scrolls under the chat button',
+    html:
+      '<div style="height: 200px; overflow: auto">' +
+      '<div style="height: 300px"></div><div style="margin-left: 40px">Under the chat later</div></div>' +
+      '<div data-testid="support-chat" role="button" style="position: fixed; left: 100px; top: 120px; width: 50px; height: 50px; background: green"></div>',
+    check: texts,
+    expected: 'under a floating button: "Under the chat later"',
+  },
+  {
     name: 'a prefix at a line end whose word goes on in a link',
     html: '<div style="width: 64px; margin: 40px">Lies ne-<span>Lumaden</span></div>',
     check: texts,

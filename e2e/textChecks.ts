@@ -30,8 +30,8 @@ const FLOATING = '[data-testid="support-chat"]';
  *   as an empty box);
  * - a label crowding its value;
  * - a placeholder wider than its field;
- * - a text within `CLEAR_GAP` of the window's side, or under a floating button once its list
- *   cannot scroll it any further;
+ * - a text within `CLEAR_GAP` of the window's side, or under a floating button (now, or once
+ *   its list scrolls it there);
  * - a prefix ending in a hyphen at a line's end ("e-" / "mail"), also where the word goes on in
  *   another text (a link);
  * - a line of a paragraph that holds a single character or only punctuation ("码。", "2").
@@ -332,7 +332,7 @@ export async function textProblems(
       }
 
       // Texts near the window's sides (unless their row scrolls sideways), and texts under a
-      // floating button that their list cannot scroll out from under.
+      // floating button.
       const scrollsSideways = (element: HTMLElement) => {
         for (let at: HTMLElement | null = element; at; at = at.parentElement) {
           const overflow = getComputedStyle(at).overflowX;
@@ -342,17 +342,15 @@ export async function textProblems(
         }
         return false;
       };
-      const canScrollOn = (element: HTMLElement) => {
+      // The scroll view that carries a text up and down under whatever floats over it.
+      const scrollViewOf = (element: HTMLElement) => {
         for (let at: HTMLElement | null = element; at; at = at.parentElement) {
           const overflow = getComputedStyle(at).overflowY;
-          if (
-            (overflow === 'auto' || overflow === 'scroll') &&
-            at.scrollTop + at.clientHeight < at.scrollHeight - 1
-          ) {
-            return true;
+          if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) {
+            return at.getBoundingClientRect();
           }
         }
-        return false;
+        return null;
       };
       const buttons = Array.from(document.querySelectorAll<HTMLElement>(floating))
         .filter((button) => button.checkVisibility())
@@ -382,16 +380,18 @@ export async function textProblems(
             problems.push(`${side} of the window: "${text}"`);
           }
         }
+        // Under the button now, or in its lane of a scroll view that passes under it.
         for (const { button, at } of buttons) {
           if (button.contains(box)) continue;
+          const view = scrollViewOf(box);
+          const passes = view !== null && view.top < at.bottom && view.bottom > at.top;
           const under = rects.some(
             (rect) =>
               rect.left < at.right &&
               rect.right > at.left &&
-              rect.top < at.bottom &&
-              rect.bottom > at.top,
+              (passes || (rect.top < at.bottom && rect.bottom > at.top)),
           );
-          if (under && !canScrollOn(box)) problems.push(`under a floating button: "${text}"`);
+          if (under) problems.push(`under a floating button: "${text}"`);
         }
       }
 
