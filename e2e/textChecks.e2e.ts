@@ -84,7 +84,23 @@ const cases: { name: string; html: string; check: Check; expected: string | null
       '<div style="height: 300px"></div><div role="button">Press me</div></div>' +
       '<div style="position: fixed; top: 80px; left: 0; right: 0; height: 300px; background: #ccc"></div>',
     check: (page) => reachProblems(page, 'fixture', FIXTURE),
-    expected: 'no scroll brings the button "Press me"',
+    expected: 'no scroll shows the whole button "Press me"',
+  },
+  {
+    name: 'a button with room for its shadow at the end of its scroll view',
+    html:
+      '<div style="height: 200px; overflow: auto">' +
+      '<div style="height: 300px"></div><div role="button" style="height: 40px; margin-bottom: 20px; box-shadow: 0 4px 8px black">Press me</div></div>',
+    check: (page) => reachProblems(page, 'fixture', FIXTURE),
+    expected: null,
+  },
+  {
+    name: 'a button whose shadow its scroll view cuts',
+    html:
+      '<div style="height: 200px; overflow: auto">' +
+      '<div style="height: 300px"></div><div role="button" style="height: 40px; box-shadow: 0 4px 8px black">Press me</div></div>',
+    check: (page) => reachProblems(page, 'fixture', FIXTURE),
+    expected: 'no scroll shows the whole button "Press me"',
   },
 ];
 

@@ -545,9 +545,9 @@ export async function languageRowProblems(page: Page, where: string) {
 }
 
 /**
- * Every button under `within` can be scrolled to where a press reaches it: in the middle, at the
- * end or at the start of its scroll view, nothing lies over it (a fixed panel, a floating button)
- * and its scroll view does not cut it. The scroll views go back to where they were.
+ * Every button under `within` can be scrolled wholly into view: in the middle, at the end or at
+ * the start of its scroll view, nothing lies over it (a fixed panel, a floating button) and its
+ * scroll view cuts neither it nor its shadow. The scroll views go back to where they were.
  */
 export async function reachProblems(page: Page, where: string, within: string) {
   const found = await page.evaluate(async (selector) => {
@@ -565,8 +565,36 @@ export async function reachProblems(page: Page, where: string, within: string) {
     const buttons = Array.from(root.querySelectorAll<HTMLElement>('[role="button"]')).filter(
       (button) => button.checkVisibility() && !button.closest('[aria-hidden="true"]'),
     );
+    // How far the button's shadow reaches below and above its box (most of a blur is within
+    // half its radius).
+    const shadowOf = (button: HTMLElement) => {
+      let below = 0;
+      let above = 0;
+      for (const element of [button, ...button.querySelectorAll<HTMLElement>('*')]) {
+        const shadows = getComputedStyle(element).boxShadow.replace(/rgba?\([^)]*\)/g, '');
+        if (shadows === 'none') continue;
+        for (const shadow of shadows.split(',')) {
+          const [, y = 0, blur = 0, spread = 0] = (shadow.match(/-?[\d.]+(?=px)/g) ?? []).map(
+            Number,
+          );
+          below = Math.max(below, y + blur / 2 + spread);
+          above = Math.max(above, -y + blur / 2 + spread);
+        }
+      }
+      return { below, above };
+    };
+    // The visible part of each scroll view the button lies in.
+    const viewsOf = (button: HTMLElement) => {
+      const views: DOMRect[] = [];
+      for (let at = button.parentElement; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowY;
+        if (overflow !== 'visible') views.push(at.getBoundingClientRect());
+      }
+      return views;
+    };
     const unreached: string[] = [];
     for (const button of buttons) {
+      const shadow = shadowOf(button);
       let reached = false;
       for (const block of ['center', 'end', 'start'] as const) {
         button.scrollIntoView({ block, inline: 'nearest' });
@@ -580,14 +608,19 @@ export async function reachProblems(page: Page, where: string, within: string) {
           const hit = document.elementFromPoint(x, y);
           return hit !== null && (button.contains(hit) || hit.contains(button));
         });
-        if (free) {
+        // Nor does its scroll view cut it or its shadow.
+        const whole = viewsOf(button).every(
+          (view) =>
+            box.top - shadow.above >= view.top - 1 && box.bottom + shadow.below <= view.bottom + 1,
+        );
+        if (free && whole) {
           reached = true;
           break;
         }
       }
       if (!reached) {
         const label = (button.textContent ?? '').trim() || button.getAttribute('aria-label');
-        unreached.push(`no scroll brings the button "${label}" out from under another view`);
+        unreached.push(`no scroll shows the whole button "${label}" free of other views`);
       }
     }
     for (const [view, [left, top]] of scrolled) view.scrollTo(left, top);
