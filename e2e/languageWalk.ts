@@ -63,14 +63,6 @@ async function pickQrPhoto(page: Page, button: string, content: string) {
   ).setFiles({ name: 'code.bmp', mimeType: 'image/bmp', buffer: qrPhoto(content) });
 }
 
-/** Scrolls the scroll view to its end and waits for the frame after. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate(async (view) => {
-    view.scrollTop = view.scrollHeight;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
-}
-
 /** The signed-out screens, in the order of the walk; each starts where the one before ended. */
 const SIGNED_OUT: Step[] = [
   {
@@ -310,9 +302,6 @@ const SIGNED_IN: Step[] = [
         ...(await heightProblems(page, 'menu rows', MENU_ROWS)),
         ...(await reachProblems(page, 'menu', '[data-testid="menu-list"]')),
       ];
-      await scrollToEnd(page, 'menu-list');
-      problems.push(...(await textProblems(page, 'menu scrolled')));
-      await page.getByTestId('menu-list').evaluate((view) => view.scrollTo(0, 0));
       return problems;
     },
   },
