@@ -70,6 +70,14 @@ const cases: { name: string; html: string; check: Check; expected: string | null
     expected: 'tab titles shrunk to 9.0 px',
   },
   {
+    name: 'tab titles that wrap onto a second line at a readable size',
+    html:
+      '<div style="display: flex; flex-wrap: wrap; column-gap: 20px; width: 120px; margin: 40px">' +
+      '<div role="tab">Pending</div><div role="tab">Done</div><div role="tab">Printing</div></div>',
+    check: (page) => tabRowProblems(page, 'fixture', `${FIXTURE} [role="tab"]`),
+    expected: null,
+  },
+  {
     name: 'a list row taller than the others',
     html:
       '<div class="row" style="width: 200px">One</div>' +

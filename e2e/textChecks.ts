@@ -445,8 +445,8 @@ export async function textProblems(
 }
 
 /**
- * A row of tabs lies within the window (or scrolls sideways), the titles of neighbours keep a
- * clear gap, and no title shrinks below a readable size. The rows shrink to fit once they have
+ * A row of tabs lies within the window (or scrolls sideways, or wraps), the titles of neighbours
+ * on a line keep a clear gap, and no title shrinks below a readable size. The rows shrink to fit once they have
  * measured themselves: wait for that.
  */
 export async function tabRowProblems(page: Page, where: string, selector: string) {
@@ -482,7 +482,13 @@ export async function tabRowProblems(page: Page, where: string, selector: string
     const inside = tabs.every(
       ({ box, scrolls }) => scrolls || (box.left >= 0 && box.right <= width),
     );
-    const gaps = tabs.slice(1).map((tab, index) => tab.left - tabs[index].right);
+    // Neighbours on one line (a row may wrap onto a second line).
+    const gaps = tabs.flatMap((tab) => {
+      const before = tabs
+        .filter((other) => Math.abs(other.box.top - tab.box.top) < 4 && other.left < tab.left)
+        .sort((a, b) => b.left - a.left)[0];
+      return before ? [tab.left - before.right] : [];
+    });
     const sizes = tabs.map(({ size }) => size);
     return { ok: inside && gaps.every((gap) => gap >= args.gap), tabs, gaps, sizes };
   };
