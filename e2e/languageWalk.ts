@@ -193,6 +193,7 @@ const SIGNED_IN: Step[] = [
   {
     screen: 'dashboard',
     visit: async ({ ctx, page, table }) => {
+      // In the China region the Menu has its most rows and its floating chat button.
       await openSignedIn(ctx, 'li@lumaden.test', 'cn');
       await page.getByTestId('device-card-1001').waitFor(WAIT);
       await page.getByTestId('chart-tab-1').filter({ hasText: table.complete }).waitFor(WAIT);
