@@ -20,6 +20,12 @@ const cases: { name: string; html: string; check: Check; expected: string | null
     expected: null,
   },
   {
+    name: 'a Chinese label crowding its value',
+    html: '<div style="display: flex; margin: 40px"><div>状态：</div><div style="margin-left: 2px">完成</div></div>',
+    check: texts,
+    expected: 'label "状态：" 2 px from "完成"',
+  },
+  {
     name: 'a placeholder wider than its field',
     html: '<input placeholder="A placeholder far longer than its field" style="width: 120px; margin: 40px; font-size: 16px">',
     check: texts,

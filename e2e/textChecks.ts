@@ -414,8 +414,8 @@ export async function textProblems(
         if (box.scrollWidth > box.clientWidth + 1) {
           problems.push(`cut (${box.scrollWidth} > ${box.clientWidth} px): "${text}"`);
         }
-        // A label (the screens end them in ":") and the value that follows it on its line.
-        if (!text.endsWith(':')) continue;
+        // A label (the screens end them in ":", Chinese in "：") and the value after it on its line.
+        if (!/[:\uff1a]$/u.test(text)) continue;
         const label = ink(box);
         const values = shown
           .filter((other) => other !== box && !other.contains(box) && !box.contains(other))
