@@ -44,6 +44,19 @@ const SIDE_MENU_ROWS = '[data-testid="job-menu-panel"] [data-testid^="job-menu-"
 const [, team] = seedTeams().teams;
 const UNKNOWN_CODE = 'https://lumaden.test/unknown';
 
+/**
+ * The whole of a text as the page may show it: paragraphs keep their line breaks with look-alike
+ * characters (a no-break hyphen or blank, a word joiner), which a plain text query would miss.
+ */
+function asShown(text: string): RegExp {
+  const chars = Array.from(text, (char) => {
+    if (char === '-') return '[-\\u2011]';
+    if (char === ' ') return '[ \\u00a0]';
+    return char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  });
+  return new RegExp(`^\\s*${chars.join('\\u2060?')}\\s*$`, 'u');
+}
+
 type Walk = {
   ctx: E2eContext;
   page: Page;
@@ -93,7 +106,7 @@ const SIGNED_OUT: Step[] = [
       ];
       await page.getByTestId('signup-with-details').click(WAIT);
       await page.getByTestId('signup-next').click(WAIT);
-      await page.getByText(table.please_enter_first_name).first().waitFor(WAIT);
+      await page.getByText(asShown(table.please_enter_first_name)).first().waitFor(WAIT);
       problems.push(...(await textProblems(page, 'sign-up 1 with its messages')));
       const texts: [string, string][] = [
         ['signup-firstName', 'Ada'],
@@ -112,7 +125,7 @@ const SIGNED_OUT: Step[] = [
       await page.getByTestId('signup-next').click(WAIT);
       await page.getByTestId('signup-country').waitFor(WAIT);
       await page.getByTestId('signup-submit').click(WAIT);
-      await page.getByText(table.enter_company_name).first().waitFor(WAIT);
+      await page.getByText(asShown(table.enter_company_name)).first().waitFor(WAIT);
       problems.push(...(await textProblems(page, 'sign-up 2 with its messages')));
       await page.getByTestId('signup-country').click(WAIT);
       await page.getByTestId('Germany').waitFor(WAIT);
@@ -178,7 +191,7 @@ const SIGNED_OUT: Step[] = [
       );
       await page.getByTestId('join-team-with-details').click(WAIT);
       await page.getByTestId('join-team-submit').click(WAIT);
-      await page.getByText(table.please_enter_first_name).first().waitFor(WAIT);
+      await page.getByText(asShown(table.please_enter_first_name)).first().waitFor(WAIT);
       problems.push(
         ...(await textProblems(page, 'team-join form')),
         ...(await reachProblems(page, 'team-join form', '[data-testid="join-team-form"]')),
@@ -449,7 +462,7 @@ export function languageTests(size: WindowSize, share: number): E2eTest[] {
         await page.setViewportSize(size);
         await storeLanguage(ctx, code);
         const shown = (text: string) =>
-          page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+          page.getByText(asShown(text)).filter({ visible: true }).first().waitFor(WAIT);
         const walker: Walk = { ctx, page, table, shown };
         // The Chinese phone has a page of its own, so it is checked while the walk goes on.
         const problems = (
