@@ -54,7 +54,7 @@ function asShown(text: string): RegExp {
     if (char === ' ') return '[ \\u00a0]';
     return char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   });
-  return new RegExp(`^\\s*${chars.join('\\u2060?')}\\s*$`, 'u');
+  return new RegExp(`^\\s*${chars.join('\\u2060?')}\\s*$`);
 }
 
 type Walk = {
