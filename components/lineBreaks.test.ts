@@ -15,9 +15,12 @@ describe('lineBreakText', () => {
     ['Order 4201 - Canvas Matte.pdf', 'Order 4201 - Canvas Matte.pdf'],
     ['Social-Media-Konten', `Social${NB_HYPHEN}Media${NB_HYPHEN}Konten`],
     ['-5 mm', `-5${NBSP}mm`],
+    // A date keeps its hyphens whole too.
+    ['2024-05-02T08:01:00', `2024${NB_HYPHEN}05${NB_HYPHEN}02T08:01:00`],
     // A short last word or number stays with the word before it, also before its stop.
     ['Textile Flag queue 1', `Textile Flag queue${NBSP}1`],
     ['Bucket A', `Bucket${NBSP}A`],
+    ['Sticker sheet Northwind #7', `Sticker sheet Northwind${NBSP}#7`],
     ['Enter code 12345.', `Enter code${NBSP}12345.`],
     // A run of short words stays together, without pulling the long word before it along.
     ['Registrazione 1 di 2', `Registrazione 1${NBSP}di${NBSP}2`],

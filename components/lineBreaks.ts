@@ -18,6 +18,7 @@ const NO_BREAK_SPACE = '\u00a0';
 const WORD_JOINER = '\u2060';
 
 const LETTER = /\p{L}/u;
+const DIGIT = /\p{N}/u;
 // Scripts written without blanks: a line may break between any two of their characters.
 const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
 const DIGIT_FIRST = /^\p{N}/u;
@@ -32,13 +33,17 @@ type Char = { char: string; run: number };
 
 const isBlank = (at: Char | undefined) => at !== undefined && /\s/u.test(at.char);
 
-/** A hyphen between two letters becomes a non-breaking one: "e-mail", "ci-dessous", "naku-{link}". */
+/**
+ * A hyphen between two letters or two digits becomes a non-breaking one: "e-mail", "ci-dessous",
+ * "naku-{link}", "2024-05-02".
+ */
 function keepHyphenatedWords(chars: Char[]) {
   chars.forEach((at, index) => {
     if (at.char !== '-') return;
     const before = chars[index - 1]?.char ?? '';
     const after = chars[index + 1]?.char ?? '';
-    if (LETTER.test(before) && LETTER.test(after)) at.char = NO_BREAK_HYPHEN;
+    const joins = (pattern: RegExp) => pattern.test(before) && pattern.test(after);
+    if (joins(LETTER) || joins(DIGIT)) at.char = NO_BREAK_HYPHEN;
   });
 }
 

@@ -121,11 +121,22 @@ export function getMonthName(month: number, year: number | string): string {
 const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6].map((offset) => Date.UTC(2023, 0, 1 + offset));
 const ENGLISH_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
+// Some languages' short form is the whole word (Portuguese "segunda"), too wide for a calendar
+// column: there the short names are their first three letters ("seg").
+const LONGEST_SHORT_NAME = 5;
+
 /** The weekday names, Sunday first, in the current language ("Mon" style with `short`). */
 export function getWeekdayNames(width: 'short' | 'long'): string[] {
   const format = dateFormatter({ weekday: width });
   try {
-    if (format) return WEEK_DAYS.map((day) => format.format(day));
+    if (format) {
+      const names = WEEK_DAYS.map((day) => format.format(day));
+      const letters = (name: string) => Array.from(name.replace(/\.$/, '')).length;
+      if (width === 'short' && names.some((name) => letters(name) > LONGEST_SHORT_NAME)) {
+        return names.map((name) => Array.from(name).slice(0, 3).join(''));
+      }
+      return names;
+    }
   } catch {
     // The English names below.
   }

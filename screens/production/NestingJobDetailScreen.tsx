@@ -12,6 +12,7 @@ import {
 import type { RootScreenProps } from '../../app/navigation/types';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { labelBeforeValue } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/locales/en';
@@ -79,7 +80,7 @@ export function NestingJobDetailScreen({
           <View key={key}>
             <Text style={[styles.row, commonStyles.fontHp2]} testID={`nesting-row-${key}`}>
               {labelBeforeValue(AppLocalized(key))}
-              <Text style={styles.value}>{value}</Text>
+              <Text style={styles.value}>{lineBreakText(value)}</Text>
             </Text>
             <View style={styles.separator} />
           </View>

@@ -139,7 +139,8 @@ describe('nesting job detail', () => {
       Status: 'Waiting',
     });
     expect(row('job_name')).toHaveTextContent('Job Name: Order 7.pdf');
-    expect(row('date_created')).toHaveTextContent('Date Created:  2024-05-02T08:03:00');
+    // The date's hyphens are drawn as no-break ones, so it never wraps inside.
+    expect(row('date_created')).toHaveTextContent(/^Date Created:\s+2024‑05‑02T08:03:00$/);
     expect(row('date_due')).toHaveTextContent('Date Due:  ---');
     expect(row('count')).toHaveTextContent('Count:  12');
     expect(row('status')).toHaveTextContent('Status:  Waiting');

@@ -124,6 +124,9 @@ describe('calendar dialog', () => {
     ['en', 'July 2027', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
     ['de', 'Juli 2027', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
     ['fr', 'Juillet 2027', ['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.']],
+    // The platform's short Portuguese names are whole words: three letters fit the columns.
+    ['pt', 'Julho de 2027', ['seg', 'ter', 'qua', 'qui', 'sex', 'sáb', 'dom']],
+    ['pl', 'Lipiec 2027', ['pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.', 'niedz.']],
     ['ko', '2027년 칠월', ['월', '화', '수', '목', '금', '토', '일']],
     ['zh', '2027年七月', ['周一', '周二', '周三', '周四', '周五', '周六', '周日']],
     ['zh_CHT', '2027年七月', ['週一', '週二', '週三', '週四', '週五', '週六', '週日']],

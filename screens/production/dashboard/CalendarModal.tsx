@@ -126,7 +126,9 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
   );
 }
 
-// The calendar's own weekday cells are 32 wide, too narrow for three letters at size 16.
+// The calendar's own weekday cells are 32 wide, too narrow for three letters at size 16; at 13
+// the longest short names ("niedz.") fit the columns of a 320-wide phone.
+const WEEKDAY_SIZE = 13;
 const weekdayHeader = {
   'stylesheet.calendar.header': {
     dayHeader: {
@@ -134,7 +136,7 @@ const weekdayHeader = {
       marginBottom: 7,
       width: 44,
       textAlign: 'center',
-      fontSize: 16,
+      fontSize: WEEKDAY_SIZE,
       fontWeight: '300',
       color: colors.black,
     },
@@ -150,7 +152,7 @@ const calendarTheme: CalendarTheme & typeof weekdayHeader = {
   textSectionTitleColor: colors.black,
   textDayFontSize: 16,
   textMonthFontSize: 16,
-  textDayHeaderFontSize: 16,
+  textDayHeaderFontSize: WEEKDAY_SIZE,
   textDayHeaderFontWeight: '300',
   ...weekdayHeader,
 };

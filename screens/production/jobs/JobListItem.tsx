@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useTextsRevision } from '../../../i18n/currentTexts';
 import { asText } from '../../../services/answers';
 
@@ -36,7 +37,7 @@ export const JobListItem = memo(function JobListItem({ item, navigation }: Props
       <JobThumbnail address={item.JobThumbnailUrl} />
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={2}>
-          {name}
+          {lineBreakText(name)}
         </Text>
         <Text style={styles.text} numberOfLines={1}>
           {asText(item.DeviceName)}
