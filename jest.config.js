@@ -23,6 +23,6 @@ module.exports = {
   testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|gifted-charts-core|react-native-gifted-charts|react-native-calendars|react-native-element-dropdown|react-native-confirmation-code-field|react-native-raw-bottom-sheet|react-native-keyboard-aware-scroll-view|react-native-toast-message|react-native-qrcode-svg|@react-native-google-signin/.*|react-native-fbsdk-next|react-native-wechat-lib|i18n-js|jwt-decode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|gifted-charts-core|react-native-gifted-charts|react-native-calendars|react-native-element-dropdown|react-native-confirmation-code-field|react-native-raw-bottom-sheet|react-native-toast-message|react-native-qrcode-svg|@react-native-google-signin/.*|react-native-fbsdk-next|react-native-wechat-lib|i18n-js|jwt-decode))',
   ],
 };

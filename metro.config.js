@@ -26,12 +26,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}${oneBundle}`
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
 
 // Web exports are tree-shaken (scripts/exportWeb.js turns it on): imports stay imports through the
-// transform, so unused exports can be dropped. Phone bundles are transformed as before.
+// transform, so unused exports can be dropped. Web requires are inlined, so a module the first
+// screen imports but does not call yet (lodash under the translation lookup, the toast library,
+// fonts) is evaluated when first used rather than before the first text. Phone bundles are
+// transformed as before.
 const phoneTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const base = await phoneTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, experimentalImportSupport: true, inlineRequires: true },
+  };
 };
 
 module.exports = config;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../components/colors';
+import { KeyboardProvider } from '../components/keyboardAware';
 import { ErrorBoundary, PartFailure } from '../components/lazyPart';
 import { toastConfig } from '../services/appUtils';
 
@@ -32,7 +33,9 @@ export function App() {
       )}
       onRetry={() => setRestarts((count) => count + 1)}
     >
-      <AppScreens key={restarts} />
+      <KeyboardProvider>
+        <AppScreens key={restarts} />
+      </KeyboardProvider>
     </ErrorBoundary>
   );
 }

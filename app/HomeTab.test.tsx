@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { imageAssets } from '../components/imageAssets';
 import { changeLanguage, init } from '../i18n/localization';
@@ -14,7 +14,7 @@ const JOBS = '/m/v1/jobs';
 const PROFILE = '/m/v1/user/profile';
 
 function pictureOf(tab: string) {
-  return within(screen.getByTestId(`tab-${tab}`)).UNSAFE_getByType(Image).props.source;
+  return screen.getByTestId(`tab-${tab}-picture`).props.source;
 }
 
 function selectedTabs() {
@@ -65,9 +65,8 @@ describe('tab labels for screen readers', () => {
     await signIn(api);
   });
 
-  afterEach(() => {
-    init('en');
-  });
+  // The drawn tabs follow the language back to English.
+  afterEach(() => act(() => void init('en')));
 
   const labels = () => TABS.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel);
 

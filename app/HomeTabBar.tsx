@@ -43,7 +43,12 @@ export function HomeTabBar({ state, descriptors, navigation }: BottomTabBarProps
             <View style={styles.column}>
               <View style={focused ? styles.focusedSpacer : undefined} />
               {picture ? (
-                <Image source={picture} style={styles.picture} resizeMode="contain" />
+                <Image
+                  source={picture}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  testID={`${options.tabBarButtonTestID ?? ''}-picture`}
+                />
               ) : null}
             </View>
           </Pressable>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { withCurrentTexts } from '../i18n/currentTexts';
 import type * as LanguageSelector from '../screens/account/LanguageSelectorScreen';
 import { VideoPlayerRoute } from '../screens/account/videoPlayerRoute';
 import { AuthLandingScreen } from '../screens/onboarding/AuthLandingScreen';
@@ -36,32 +37,54 @@ import { useAppState } from './state/AppStateProvider';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The screens the landing does not draw are evaluated when first shown, not before its first
-// text: they stay in the same bundle, so nothing is fetched or waited for.
+// text: they stay in the same bundle, so nothing is fetched or waited for. Every screen is drawn
+// again when its texts change (`withCurrentTexts`).
 /* eslint-disable @typescript-eslint/no-require-imports */
 const later = {
   LanguageSelectorScreen: () =>
-    (require('../screens/account/LanguageSelectorScreen') as typeof LanguageSelector)
-      .LanguageSelectorScreen,
+    withCurrentTexts(
+      (require('../screens/account/LanguageSelectorScreen') as typeof LanguageSelector)
+        .LanguageSelectorScreen,
+    ),
   ForgotPasswordScreen: () =>
-    (require('../screens/onboarding/ForgotPasswordScreen') as typeof ForgotPassword)
-      .ForgotPasswordScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/ForgotPasswordScreen') as typeof ForgotPassword)
+        .ForgotPasswordScreen,
+    ),
   JoinTeamFormScreen: () =>
-    (require('../screens/onboarding/JoinTeamFormScreen') as typeof JoinTeamForm).JoinTeamFormScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/JoinTeamFormScreen') as typeof JoinTeamForm)
+        .JoinTeamFormScreen,
+    ),
   JoinTeamScanScreen: () =>
-    (require('../screens/onboarding/JoinTeamScanScreen') as typeof JoinTeamScan).JoinTeamScanScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/JoinTeamScanScreen') as typeof JoinTeamScan)
+        .JoinTeamScanScreen,
+    ),
   JoinTeamSignUpLandingScreen: () =>
-    (require('../screens/onboarding/JoinTeamSignUpLandingScreen') as typeof JoinTeamSignUpLanding)
-      .JoinTeamSignUpLandingScreen,
-  LoginScreen: () => (require('../screens/onboarding/LoginScreen') as typeof Login).LoginScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/JoinTeamSignUpLandingScreen') as typeof JoinTeamSignUpLanding)
+        .JoinTeamSignUpLandingScreen,
+    ),
+  LoginScreen: () =>
+    withCurrentTexts((require('../screens/onboarding/LoginScreen') as typeof Login).LoginScreen),
   QRScannerScreen: () =>
-    (require('../screens/onboarding/QRScannerScreen') as typeof QRScanner).QRScannerScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/QRScannerScreen') as typeof QRScanner).QRScannerScreen,
+    ),
   SignUpLandingScreen: () =>
-    (require('../screens/onboarding/SignUpLandingScreen') as typeof SignUpLanding)
-      .SignUpLandingScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/SignUpLandingScreen') as typeof SignUpLanding)
+        .SignUpLandingScreen,
+    ),
   SignUpOneScreen: () =>
-    (require('../screens/onboarding/SignUpOneScreen') as typeof SignUpOne).SignUpOneScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/SignUpOneScreen') as typeof SignUpOne).SignUpOneScreen,
+    ),
   SignUpTwoScreen: () =>
-    (require('../screens/onboarding/SignUpTwoScreen') as typeof SignUpTwo).SignUpTwoScreen,
+    withCurrentTexts(
+      (require('../screens/onboarding/SignUpTwoScreen') as typeof SignUpTwo).SignUpTwoScreen,
+    ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -70,7 +93,7 @@ export function RootStackNavigator() {
   return (
     <>
       <Stack.Navigator initialRouteName="AuthLandingScreen" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AuthLandingScreen" component={AuthLandingScreen} />
+        <Stack.Screen name="AuthLandingScreen" component={withCurrentTexts(AuthLandingScreen)} />
         <Stack.Screen name="LoginScreen" getComponent={later.LoginScreen} />
         <Stack.Screen name="ForgotPasswordScreen" getComponent={later.ForgotPasswordScreen} />
         <Stack.Screen name="SignUpOneScreen" getComponent={later.SignUpOneScreen} />
@@ -84,20 +107,35 @@ export function RootStackNavigator() {
           name="JoinTeamSignUpLandingScreen"
           getComponent={later.JoinTeamSignUpLandingScreen}
         />
-        <Stack.Screen name="DeviceDetailScreen" component={DeviceDetailRoute} />
-        <Stack.Screen name="DevicesListScreen" component={DevicesListRoute} />
-        <Stack.Screen name="JobDetailScreen" component={JobDetailRoute} />
-        <Stack.Screen name="HomeTab" component={HomeTabRoute} />
-        <Stack.Screen name="AccountDetailScreen" component={AccountDetailRoute} />
-        <Stack.Screen name="UploadProfilePictureScreen" component={UploadProfilePictureRoute} />
-        <Stack.Screen name="ManageSocialAccountsScreen" component={ManageSocialAccountsRoute} />
-        <Stack.Screen name="DeviceSettingsScreen" component={DeviceSettingsRoute} />
-        <Stack.Screen name="NestingJobsListScreen" component={NestingJobsListRoute} />
-        <Stack.Screen name="NestingJobDetailScreen" component={NestingJobDetailRoute} />
-        <Stack.Screen name="NewsListScreen" component={NewsListRoute} />
-        <Stack.Screen name="TutorialListScreen" component={TutorialListRoute} />
-        <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerRoute} />
-        <Stack.Screen name="NestWebview" component={NestWebviewRoute} />
+        <Stack.Screen name="DeviceDetailScreen" component={withCurrentTexts(DeviceDetailRoute)} />
+        <Stack.Screen name="DevicesListScreen" component={withCurrentTexts(DevicesListRoute)} />
+        <Stack.Screen name="JobDetailScreen" component={withCurrentTexts(JobDetailRoute)} />
+        <Stack.Screen name="HomeTab" component={withCurrentTexts(HomeTabRoute)} />
+        <Stack.Screen name="AccountDetailScreen" component={withCurrentTexts(AccountDetailRoute)} />
+        <Stack.Screen
+          name="UploadProfilePictureScreen"
+          component={withCurrentTexts(UploadProfilePictureRoute)}
+        />
+        <Stack.Screen
+          name="ManageSocialAccountsScreen"
+          component={withCurrentTexts(ManageSocialAccountsRoute)}
+        />
+        <Stack.Screen
+          name="DeviceSettingsScreen"
+          component={withCurrentTexts(DeviceSettingsRoute)}
+        />
+        <Stack.Screen
+          name="NestingJobsListScreen"
+          component={withCurrentTexts(NestingJobsListRoute)}
+        />
+        <Stack.Screen
+          name="NestingJobDetailScreen"
+          component={withCurrentTexts(NestingJobDetailRoute)}
+        />
+        <Stack.Screen name="NewsListScreen" component={withCurrentTexts(NewsListRoute)} />
+        <Stack.Screen name="TutorialListScreen" component={withCurrentTexts(TutorialListRoute)} />
+        <Stack.Screen name="VideoPlayerScreen" component={withCurrentTexts(VideoPlayerRoute)} />
+        <Stack.Screen name="NestWebview" component={withCurrentTexts(NestWebviewRoute)} />
       </Stack.Navigator>
       <SessionEndGuard />
     </>

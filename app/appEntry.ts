@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 // After Expo's bundle loader is set up, before any later part is asked for.
-import './commonScript';
+import './laterScripts';
 
 import { App } from './App';
 import { appManifest } from './appManifest';

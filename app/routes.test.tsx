@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { seedTeams } from '../fake-api/seed/teams';
 import { AppLocalized, init } from '../i18n/localization';
+import { renderSignUpRoute } from '../screens/onboarding/signup/signupTestKit';
 import { partsLoaded, renderRoute, signIn, useFakeApi } from '../test/render';
 
 import type { RootRouteName, RootStackParamList } from './navigation/types';
@@ -85,9 +86,11 @@ const ROUTES: RouteCase[] = [
 ];
 
 describe('every route', () => {
-  test('is in the table once', () => {
-    const names = ROUTES.map(([name]) => name);
-    expect(new Set(names).size).toBe(25);
+  test('of the root stack has one case here, and every case is a route of the stack', async () => {
+    const { navigationRef } = renderSignUpRoute('LoginScreen');
+    await screen.findByTestId('login-screen');
+    const stackRoutes = navigationRef.getRootState()?.routeNames ?? [];
+    expect([...ROUTES.map(([name]) => name)].sort()).toEqual([...stackRoutes].sort());
   });
 
   // Some screens and parts are fetched when first drawn: each route must still come up whole.

@@ -3,17 +3,7 @@ import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { AppButton } from './AppButton';
-import type { ImageAssetKey } from './imageAssets';
-import { imageAssets } from './imageAssets';
 import { SocialIcon } from './SocialIcon';
-
-const pictures: Record<string, ImageAssetKey> = {
-  wechat: 'wechat_ic',
-  google: 'google_ic',
-  facebook: 'facebook_ic',
-  linkedin: 'linkedin_ic',
-  apple: 'apple_ic',
-};
 
 describe('AppButton', () => {
   it.each(['primary', 'secondary', 'dark'] as const)(
@@ -76,12 +66,12 @@ describe('AppButton', () => {
 });
 
 describe('SocialIcon', () => {
-  it.each(['wechat', 'google', 'facebook', 'linkedin', 'apple'])('draws the %s picture', (name) => {
+  // Under jest a bundled picture is its file's address: each provider shows its own logo file.
+  it.each(['wechat', 'google', 'facebook', 'linkedin', 'apple'])('draws the %s logo', (name) => {
     render(<SocialIcon name={name} />);
-    expect(screen.getByTestId(`social-icon-${name}`)).toHaveProp(
-      'source',
-      imageAssets[pictures[name]],
-    );
+    const icon = screen.getByTestId(`social-icon-${name}`);
+    expect(icon).toHaveProp('accessibilityLabel', name);
+    expect(icon.props.source).toEqual({ testUri: expect.stringMatching(`/${name}_ic\\.png$`) });
   });
 
   it.each(['WeChat', 'twitter', ''])(

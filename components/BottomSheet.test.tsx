@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PHONE_WITH_BOTTOM_INSET } from '../test/render';
+import { tapOutsideSheet } from '../test/sheets';
 
 import type { BottomSheetRef } from './BottomSheet';
 import { BottomSheet } from './BottomSheet';
@@ -44,7 +45,7 @@ describe('BottomSheet', () => {
     'with closeOnPressMask %s, a tap on the mask closes it %i times',
     (closeOnPressMask, closes) => {
       const { onClose } = renderSheet(closeOnPressMask);
-      fireEvent.press(screen.getByTestId('TouchableOpacity'));
+      tapOutsideSheet();
       act(() => jest.runAllTimers());
       expect(onClose).toHaveBeenCalledTimes(closes);
     },

@@ -1,10 +1,9 @@
-import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 // The app's pictures by key; the bundler resolves each file at build time.
 export const imageAssets = Object.freeze({
   app_logo_horizontal: require('../assets/app_logo_horizontal.png') as ImageSourcePropType,
-  // A bundled file, so it can stand in for a picture while it loads (defaultSource).
-  image_area_ic: require('../assets/image_area_ic.png') as ImageRequireSource,
+  image_area_ic: require('../assets/image_area_ic.png') as ImageSourcePropType,
   join_team_scan_ic: require('../assets/join_team_scan_ic.png') as ImageSourcePropType,
   home_icon: require('../assets/home-icon.png') as ImageSourcePropType,
   home_icon_selected: require('../assets/home-icon-selected.png') as ImageSourcePropType,

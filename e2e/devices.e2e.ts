@@ -95,7 +95,8 @@ export const tests: E2eTest[] = [
     name: "a photo of a device's code opens the device, also without camera access",
     run: async (ctx) => {
       const { page, api, context } = ctx;
-      // The user refused the camera: the reader stays dark and asks once, not again and again.
+      // The user refused the camera: the reader says so in its place and asks once, not again and
+      // again; the photo row stays.
       await context.addInitScript(() => {
         const scope = window as unknown as { cameraAsks: number };
         scope.cameraAsks = 0;
@@ -115,6 +116,7 @@ export const tests: E2eTest[] = [
       const cameraAsks = () =>
         page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks);
       await waitUntil(page, async () => (await cameraAsks()) > 0, 'the camera request');
+      await page.getByTestId('qr-camera-unavailable').waitFor(WAIT);
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Scan from photos').click();

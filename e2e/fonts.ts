@@ -3,6 +3,8 @@
 // They are declared under the family "Roboto", which the page's own font stack names, so the
 // page resolves to them without any change to its styles; the Chinese and Korean faces join that
 // family for their own characters only (each face has the unicode-range of its glyphs).
+// The Chinese and Korean fonts have no italic: their upright faces are declared for italic too,
+// as a phone draws such text upright (else italic text falls through to no font and draws boxes).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,12 +18,12 @@ export const TEST_FONT_FAMILY = 'Roboto';
 // Packages and the style sheets of theirs whose faces are used, in the order the browser tries
 // them last to first (for a character more than one face covers, the face declared last wins):
 // Korean, then Traditional and Simplified Chinese, then Roboto for the Latin, Greek and Cyrillic.
-const SHEETS = [
-  '@fontsource-variable/noto-sans-kr/index.css',
-  '@fontsource-variable/noto-sans-tc/index.css',
-  '@fontsource-variable/noto-sans-sc/index.css',
-  '@fontsource-variable/roboto/wght.css',
-  '@fontsource-variable/roboto/wght-italic.css',
+const SHEETS: { sheet: string; alsoItalic: boolean }[] = [
+  { sheet: '@fontsource-variable/noto-sans-kr/index.css', alsoItalic: true },
+  { sheet: '@fontsource-variable/noto-sans-tc/index.css', alsoItalic: true },
+  { sheet: '@fontsource-variable/noto-sans-sc/index.css', alsoItalic: true },
+  { sheet: '@fontsource-variable/roboto/wght.css', alsoItalic: false },
+  { sheet: '@fontsource-variable/roboto/wght-italic.css', alsoItalic: false },
 ];
 
 export type TestFontFace = {
@@ -41,19 +43,21 @@ function descriptor(block: string, name: string): string {
 function readFaces(): { faces: TestFontFace[]; files: Map<string, string> } {
   const faces: TestFontFace[] = [];
   const files = new Map<string, string>();
-  for (const sheet of SHEETS) {
+  for (const { sheet, alsoItalic } of SHEETS) {
     const path = require.resolve(sheet);
     for (const [block] of readFileSync(path, 'utf8').matchAll(/@font-face\s*\{[^}]*\}/g)) {
       const source = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(block);
       if (!source) throw new Error(`font face without a woff2 file in ${sheet}`);
       const file = basename(source[1]);
       files.set(file, join(dirname(path), 'files', file));
-      faces.push({
+      const face = {
         file,
         style: descriptor(block, 'font-style'),
         weight: descriptor(block, 'font-weight'),
         unicodeRange: descriptor(block, 'unicode-range'),
-      });
+      };
+      faces.push(face);
+      if (alsoItalic) faces.push({ ...face, style: 'italic' });
     }
   }
   return { faces, files };

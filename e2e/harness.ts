@@ -13,6 +13,7 @@ import type {
 import { chromium } from 'playwright-core';
 
 import type { FakeApi } from '../fake-api/fakeApi';
+import type { SiteFiles } from '../scripts/server';
 
 import { installTestFonts } from './fonts';
 
@@ -21,6 +22,7 @@ export type E2eContext = {
   context: BrowserContext;
   baseUrl: string;
   api: FakeApi;
+  site: SiteFiles;
 };
 
 export type E2eTest = { name: string; run: (ctx: E2eContext) => Promise<void> };

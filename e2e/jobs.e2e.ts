@@ -11,14 +11,18 @@ async function choose(page: Page, id: number) {
   await page.getByTestId('job-menu-panel').waitFor({ state: 'detached', ...WAIT });
 }
 
-/** The picture a job card draws: the address its image shows. */
-async function cardPicture(page: Page, name: string): Promise<string> {
+/** What a job card's picture place draws: whether the stand-in shows, and the picture's address. */
+async function cardPicture(page: Page, name: string): Promise<{ standIn: boolean; shown: string }> {
   return page.locator('[data-testid^="job-card-"]', { hasText: name }).evaluate((card) => {
-    for (const element of card.querySelectorAll('*')) {
-      const shown = getComputedStyle(element).backgroundImage;
-      if (shown.startsWith('url(')) return shown;
-    }
-    return '';
+    const standIn = card.querySelector('[data-testid="job-thumbnail-stand-in"]');
+    const picture = card.querySelector('[data-testid="job-thumbnail-picture"]');
+    const drawn = [...(picture?.querySelectorAll('*') ?? [])].map(
+      (element) => getComputedStyle(element).backgroundImage,
+    );
+    return {
+      standIn: standIn !== null && standIn.getBoundingClientRect().width > 0,
+      shown: drawn.find((image) => image.startsWith('url(')) ?? '',
+    };
   });
 }
 
@@ -143,17 +147,18 @@ export const tests: E2eTest[] = [
       await page.route('**/media/jobs/job-3.png', (route) => route.abort());
       await openJobsTab(page);
       await waitUntil(page, () => held.length > 0, 'the held picture asked for');
-      const standIn = async (name: string) =>
-        (await cardPicture(page, name)).includes('image_area_ic');
+      const standIn = async (name: string) => (await cardPicture(page, name)).standIn;
       expect(await standIn('Storefront banner'), 'stand-in while the picture loads');
       expect(await standIn('Nozzle check failed'), 'stand-in for a picture that failed');
 
       await Promise.all(held.splice(0).map((release) => release()));
       await waitUntil(
         page,
-        async () =>
-          (await cardPicture(page, 'Storefront banner')).includes('/media/jobs/job-2.png'),
-        'the picture once loaded',
+        async () => {
+          const loaded = await cardPicture(page, 'Storefront banner');
+          return !loaded.standIn && loaded.shown.includes('/media/jobs/job-2.png');
+        },
+        'the picture once loaded, without the stand-in',
       );
       expect(await standIn('Nozzle check failed'), 'stand-in for a picture that failed');
     },

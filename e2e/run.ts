@@ -23,7 +23,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, label: string): Promise
 const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 async function runFile(file: string): Promise<{ passed: number; failed: number }> {
-  const { server, api, url } = await startServer(0);
+  const { server, api, site, url } = await startServer(0);
   let passed = 0;
   let failed = 0;
   try {
@@ -33,6 +33,7 @@ async function runFile(file: string): Promise<{ passed: number; failed: number }
     try {
       for (const test of mod.tests) {
         api.reset();
+        site.restore();
         const context = await newTestContext(browser, { viewport: { width: 420, height: 860 } });
         const page = await context.newPage();
         const errors: string[] = [];
@@ -40,7 +41,11 @@ async function runFile(file: string): Promise<{ passed: number; failed: number }
         const label = `${file} › ${test.name}`;
         const started = Date.now();
         try {
-          await withTimeout(test.run({ page, context, baseUrl: url, api }), TEST_TIMEOUT_MS, label);
+          await withTimeout(
+            test.run({ page, context, baseUrl: url, api, site }),
+            TEST_TIMEOUT_MS,
+            label,
+          );
           if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
           passed += 1;
           console.log(`  ✓ ${label} (${Date.now() - started} ms)`);

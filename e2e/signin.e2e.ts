@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { E2eTest } from './harness';
-import { expect } from './harness';
+import { expect, waitUntil } from './harness';
 
 const WAIT = { timeout: 30_000 };
+const LOGIN = '/m/v1/user/login';
 
 async function logIn(page: Page, baseUrl: string, email: string, password: string) {
   await page.goto(baseUrl);
@@ -24,6 +25,24 @@ export const tests: E2eTest[] = [
       const stored = await page.evaluate(() => window.localStorage.getItem('user_data') ?? '');
       expect(stored.includes('mis-demo-0001'), 'no session stored');
       expect(!stored.includes('Demo1234!'), 'the password was stored');
+    },
+  },
+  {
+    name: 'Enter in the password field logs in; a second Enter while the login is out sends nothing',
+    run: async ({ page, baseUrl, api }) => {
+      await page.goto(baseUrl);
+      await page.getByTestId('landing-login').click(WAIT);
+      await page.getByTestId('LoginEmail').fill('demo@lumaden.test', WAIT);
+      const password = page.getByTestId('LoginPassword');
+      await password.fill('Demo1234!');
+      const held = api.hold('POST', LOGIN);
+      await password.press('Enter');
+      await waitUntil(page, () => api.callsTo('POST', LOGIN).length === 1, 'the login request');
+      await password.press('Enter');
+      held.release();
+      await page.getByTestId('tab-Dashboard').waitFor(WAIT);
+      const sent = api.callsTo('POST', LOGIN).length;
+      expect(sent === 1, `${sent} login requests were sent`);
     },
   },
   {

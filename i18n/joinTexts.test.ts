@@ -1,4 +1,4 @@
-import { joinTexts } from './joinTexts';
+import { joinTexts, labelBeforeValue, withColon, withFullStop } from './joinTexts';
 import { init } from './localization';
 
 describe('joinTexts', () => {
@@ -18,5 +18,20 @@ describe('joinTexts', () => {
   ])('in %s %j reads %s', async (code, parts, joined) => {
     await init(code);
     expect(joinTexts(...parts)).toBe(joined);
+  });
+});
+
+describe('the punctuation a screen adds', () => {
+  test.each([
+    ['en', 'Status:', 'Status: ', 'Logged in with Google.'],
+    ['fr', 'Status\u00a0:', 'Status\u00a0: ', 'Logged in with Google.'],
+    ['zh', 'Status：', 'Status：', 'Logged in with Google。'],
+    ['zh_CHT', 'Status：', 'Status：', 'Logged in with Google。'],
+    ['de', 'Status:', 'Status: ', 'Logged in with Google.'],
+  ])('in %s: colon %j, before a value %j, full stop %j', async (code, colon, before, stop) => {
+    await init(code);
+    expect(withColon('Status')).toBe(colon);
+    expect(labelBeforeValue('Status')).toBe(before);
+    expect(withFullStop('Logged in with Google')).toBe(stop);
   });
 });

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import type { TranslateOptions } from 'i18n-js';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { firstDeviceLocale } from '../services/platform/deviceLocale';
 import { saveLanguage } from '../services/storage';
 
 import type { TranslationKey, TranslationTable } from './locales/en';
@@ -86,6 +86,27 @@ i18n.missingBehavior = KEY_FOR_MISSING;
 
 const cache = new Map<string, string>();
 
+// Bumped whenever the texts `AppLocalized` gives change, so screens already drawn draw again.
+let textsRevision = 0;
+const textsListeners = new Set<() => void>();
+
+function textsChanged(): void {
+  cache.clear();
+  textsRevision += 1;
+  textsListeners.forEach((listener) => listener());
+}
+
+/** Counts the changes of the current texts (a language made current, its table arrived). */
+export function getTextsRevision(): number {
+  return textsRevision;
+}
+
+/** Calls `listener` after each change of the current texts; returns the unsubscribe. */
+export function subscribeToTexts(listener: () => void): () => void {
+  textsListeners.add(listener);
+  return () => void textsListeners.delete(listener);
+}
+
 function lookUp(key: string, options?: TranslateOptions): string {
   const found: unknown = i18n.t(key, options);
   // Keys such as "constructor" reach the table's prototype; only a text counts.
@@ -127,21 +148,21 @@ let tableReady: Promise<void> = Promise.resolve();
  * come from English until that language's table has arrived, which the returned promise awaits.
  */
 export function init(code?: string): Promise<void> {
-  const first = getLocales()[0];
+  const first = firstDeviceLocale();
   // A device that reports no locale still gets the tables, in English unless a code is given.
   const language = code ?? first?.languageCode ?? FALLBACK_LANGUAGE;
-  cache.clear();
   I18nManager.forceRTL(first?.textDirection === 'rtl');
   registerTables();
   i18n.defaultLocale = FALLBACK_LANGUAGE;
   i18n.enableFallback = true;
   i18n.locale = language;
   applyPageLanguage(language);
+  textsChanged();
   tableReady = loadTable(language).then(() => {
     if (i18n.locale !== language || !loadedTables.has(language)) return;
     if (i18n.translations[language] !== undefined) return;
     registerTables();
-    cache.clear();
+    textsChanged();
   });
   return tableReady;
 }
@@ -156,7 +177,7 @@ export async function languageReady(): Promise<void> {
   } while (awaited !== tableReady);
 }
 
-/** How long a first screen waits for its language's table before it draws in English. */
+/** How long the first screen waits for its language's table before it draws in English. */
 export const LANGUAGE_WAIT_MS = 2_000;
 /** How long a chosen language's table may take to arrive; later, the choice has failed. */
 export const CHOSEN_TABLE_LIMIT_MS = 15_000;
@@ -191,4 +212,19 @@ export async function changeLanguage(code: string): Promise<boolean> {
 
 export function getCurrentLanguage(): string {
   return i18n.locale;
+}
+
+// The tags the platform's `Intl` knows our codes by; the others are tags already.
+const INTL_TAGS: Readonly<Record<string, string>> = {
+  zh: 'zh-CN',
+  zh_CHT: 'zh-TW',
+  pt: 'pt-PT',
+  pt_br: 'pt-BR',
+  zl: 'zu',
+};
+
+/** The `Intl` tag of the language the texts are in now: English until a table is in use. */
+export function getIntlLanguageTag(): string {
+  const code = i18n.translations[i18n.locale] !== undefined ? i18n.locale : FALLBACK_LANGUAGE;
+  return INTL_TAGS[code] ?? code;
 }

@@ -18,6 +18,11 @@ const HTML_SAFE_KEYS = [
   'user_agreement',
 ];
 const PROVIDERS = ['Facebook', 'Google', 'WeChat', 'LinkedIn', 'Apple'];
+// Rows every table carries that no screen shows, with the reason they stay.
+const KEPT_UNUSED: Record<string, string> = {
+  please_enter_six_digit_code:
+    'the code sheets send a code only once it is complete and say nothing for a shorter one',
+};
 
 function sourceFiles(dir: string): string[] {
   let entries;
@@ -61,6 +66,19 @@ describe('keys used in the code', () => {
     for (const key of KEYS_WITHOUT_TEXT) {
       for (const [, table] of tables) expect(Object.hasOwn(table, key)).toBe(false);
     }
+  });
+
+  it('cover every English key, but for the keys kept here with their reason', () => {
+    const code = SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir)))
+      .filter((path) => !relative(ROOT, path).startsWith(join('i18n', 'locales')))
+      .map((path) => readFileSync(path, 'utf8'))
+      .join('\n');
+    // The provider questions are looked up by a key built from the provider's name (below).
+    const providerQuestion = /^(enable_it_dissociate|disable_it_associate)_/;
+    const unused = englishKeys.filter(
+      (key) => !providerQuestion.test(key) && !new RegExp(`['"\`]${key}['"\`]`).test(code),
+    );
+    expect(unused).toEqual(Object.keys(KEPT_UNUSED));
   });
 
   it('can build every provider question the social accounts screen asks', () => {
@@ -145,7 +163,7 @@ const LANGUAGE_FACTS: [code: string, english: string[], named: string[]][] = [
   [
     'nl',
     rowList(
-      'email ok tutorials job status media account accounts criteria jobs april september ' +
+      'email ok tutorials job status media criteria jobs april september ' +
         'november december printer variant info type',
     ),
     NAMED_ROWS,
@@ -158,13 +176,13 @@ const LANGUAGE_FACTS: [code: string, english: string[], named: string[]][] = [
     ),
     NAMED_ROWS,
   ],
-  ['it', rowList('email password mobile no ok logout nesting media okay'), NAMED_ROWS],
+  ['it', rowList('email password mobile no ok logout nesting media account okay'), NAMED_ROWS],
   ['zh', [], NAMED_WITH_LINKS],
   ['zh_CHT', ['ok'], NAMED_WITH_LINKS.filter((key) => key !== 'welcome_header')],
   [
     'fr',
     rowList(
-      'mobile ok error logout pages okay mode copies info source type page usage total ' +
+      'ok error logout pages okay mode copies info source type page usage total ' +
         'documents journal description',
     ),
     NAMED_ROWS,
@@ -229,9 +247,17 @@ describe('the other languages', () => {
     expect(text(code, 'language')).toMatch(form);
   });
 
-  it.each(['zh', 'zh_CHT'])('%s: the agreement links follow the app name', (code) => {
-    expect(text(code, 'agreement_link_text')).toMatch(/Lumaden APP\{0\}.*\{1\}/);
-    expect(text(code, 'term_and_conditions')).toMatch(/Lumaden App\{0\}.*\{1\}/);
+  // zh_CHT sets a blank between Latin and Han text, zh none.
+  it.each([
+    ['zh', ''],
+    ['zh_CHT', ' '],
+  ])('%s: the agreement links follow the app name', (code, blank) => {
+    expect(text(code, 'agreement_link_text')).toMatch(
+      new RegExp(`Lumaden APP${blank}\\{0\\}.*\\{1\\}。$`),
+    );
+    expect(text(code, 'term_and_conditions')).toMatch(
+      new RegExp(`Lumaden App${blank}\\{0\\}.*\\{1\\}。$`),
+    );
   });
 
   it('zh: the error dialog button reads OK in Latin letters', () => {
@@ -252,9 +278,9 @@ describe('the other languages', () => {
     expect(text('pt_br', 'rip_messages')).toBe('RIP messages');
   });
 
-  it('pt and pt_br share 116 texts; pt mixes Brazilian and European words', () => {
+  it('pt and pt_br share 112 texts; pt mixes Brazilian and European words', () => {
     const shared = englishKeys.filter((key) => text('pt', key) === text('pt_br', key));
-    expect(shared).toHaveLength(116);
+    expect(shared).toHaveLength(112);
     const pt = Object.values(tableOf('pt')).join(' ');
     for (const word of ['senha', 'palavra-passe', 'usuário', 'utilizador', 'equipe', 'equipa'])
       expect([word, pt.includes(word)]).toEqual([word, true]);

@@ -74,12 +74,35 @@ const SCREENS: Row[] = [
     },
   ],
   [
+    'legal links (China menu)',
+    'GET',
+    '/',
+    async () => {
+      await signIn(api, 'li@lumaden.test', 'cn');
+      return renderHome('Menu');
+    },
+  ],
+  [
     'sign-up countries',
     'GET',
     '/m/v1/organization/countries',
     () => renderSignUpRoute('SignUpTwoScreen', { formOneData: DETAILS_FORM }),
   ],
 ];
+
+// Screens that read one profile: a list in its place is no profile either.
+const PROFILE_READERS: [string, () => unknown][] = [
+  ['menu tab', () => renderHome('Menu')],
+  ['account details', () => renderRoute('AccountDetailScreen')],
+  ['linked accounts', () => renderRoute('ManageSocialAccountsScreen')],
+];
+const LISTS: [string, Fault][] = [
+  ['an empty list', { kind: 'answer', body: [] }],
+  ['a list of a profile', { kind: 'answer', body: [{ OrganizationName: 'x', OrganizationId: 1 }] }],
+];
+const PROFILE_CASES = PROFILE_READERS.flatMap(([name, open]) =>
+  LISTS.map(([body, fault]) => [name, body, open, fault] as const),
+);
 
 const CASES = SCREENS.flatMap(([name, method, path, open]) =>
   BODIES.map(([body, fault]) => [name, body, method, path, open, fault] as const),
@@ -103,6 +126,15 @@ describe('an answer without a usable body is the usual failure', () => {
     expect(message.props.children).toBe('Something went wrong');
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryAllByText(/undefined|NaN/)).toEqual([]);
+  });
+
+  test.each(PROFILE_CASES)('%s: the profile as %s', async (_name, _body, open, fault) => {
+    api.fault('GET', '/m/v1/user/profile', fault);
+    await open();
+    const message = await screen.findByTestId('error-dialog-message');
+    expect(message.props.children).toBe('Something went wrong');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('team-qr-code')).toBeNull();
   });
 
   test('the account form is never offered empty for saving', async () => {

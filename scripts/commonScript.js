@@ -1,6 +1,6 @@
 // The web export loads `__common` (the code that two or more later parts share: the SVG library,
 // lodash, ...) at start, though no start screen uses it. This takes its script out of index.html
-// and names it in a meta tag instead; the app (app/commonScript.web.ts) fetches it with the first
+// and names it in a meta tag instead; the app (app/laterScripts.web.ts) fetches it with the first
 // later part.
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');

@@ -87,6 +87,15 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, media
 
 const API_PREFIXES = ['/us/', '/cn/', '/legal/', '/facebook/', '/linkedin/', '/wechat/'];
 
+/**
+ * Files taken off the site, as a new deployment removes the old hashed scripts: a path that
+ * `removed` holds gets the app's index.html (200), as a single-page host answers.
+ */
+export type SiteFiles = {
+  remove: (removed: (path: string) => boolean) => void;
+  restore: () => void;
+};
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done) => {
     const parts: Buffer[] = [];
@@ -113,6 +122,11 @@ export function startServer(
     { mediaBase: MEDIA_PATH, ...seed },
   );
   const root = resolve(distDir);
+  let removed: (path: string) => boolean = () => false;
+  const site: SiteFiles = {
+    remove: (files) => void (removed = files),
+    restore: () => void (removed = () => false),
+  };
 
   const server: Server = createServer(async (req, res) => {
     const url = req.url ?? '/';
@@ -161,14 +175,15 @@ export function startServer(
       }
       return;
     }
-    sendFile(req, res, fileIn(root, path) ?? join(root, 'index.html'), false);
+    const file = removed(path) ? null : fileIn(root, path);
+    sendFile(req, res, file ?? join(root, 'index.html'), false);
   });
 
-  return new Promise<{ server: Server; api: FakeApi; url: string }>((done) => {
+  return new Promise<{ server: Server; api: FakeApi; site: SiteFiles; url: string }>((done) => {
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
-      done({ server, api, url: `http://127.0.0.1:${actual}` });
+      done({ server, api, site, url: `http://127.0.0.1:${actual}` });
     });
   });
 }

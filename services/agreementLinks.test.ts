@@ -60,14 +60,14 @@ describe('fetchAgreementLink', () => {
 
   test.each([
     ['no link', { kind: 'answer', body: {} }, ['loader on', 'loader off']],
-    ['an empty answer', { kind: 'answer', text: '' }, ['loader on', 'loader off']],
-    ['null', { kind: 'answer', body: null }, ['loader on', 'loader off']],
+    ['an empty answer', { kind: 'answer', text: '' }, ['loader on', 'failure none']],
+    ['null', { kind: 'answer', body: null }, ['loader on', 'failure none']],
     [
       'a list',
       { kind: 'answer', body: [{ link: 'legal.lumaden.test/x' }] },
-      ['loader on', 'loader off'],
+      ['loader on', 'failure none'],
     ],
-    ['malformed JSON', { kind: 'malformed' }, ['loader on', 'loader off']],
+    ['malformed JSON', { kind: 'malformed' }, ['loader on', 'failure none']],
     [
       'a link that is no text',
       { kind: 'answer', body: { link: { host: 'x' } } },

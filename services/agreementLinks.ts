@@ -1,6 +1,6 @@
-import { asRecord, asText } from './answers';
+import { asText } from './answers';
 import type { ApiError } from './api';
-import { makeApiCall } from './api';
+import { makeApiCall, readingRecord } from './api';
 import { API_CALL_TYPE, GET_AGREEMENT_PRIVACY_API } from './apiEndpoints';
 
 export type AgreementType = 'Privacy' | 'Terms';
@@ -40,14 +40,15 @@ export function fetchAgreementLink(
   screen: AgreementLinkScreen,
 ): void {
   screen.setShowLoader(true);
+  const failed = (error: ApiError) => screen.showFailure(error);
   makeApiCall(
     API_CALL_TYPE.GET_CALL,
     GET_AGREEMENT_PRIVACY_API(type, language, country),
-    (data) => {
+    readingRecord((data) => {
       screen.setShowLoader(false);
-      const address = agreementAddress(asRecord(data).link);
+      const address = agreementAddress(data.link);
       if (address !== null) screen.setAddress(type, address);
-    },
-    (error) => screen.showFailure(error),
+    }, failed),
+    failed,
   );
 }

@@ -331,6 +331,12 @@ describe('a 401 to a call that carried the stored key ends the session once', ()
       async () => undefined,
     ],
     ['an outside service', () => call(API_CALL_TYPE.GET_CALL, OUTSIDE), async () => undefined],
+    // An unconfirmed login leaves its record without the login flag: that is no session.
+    [
+      'the stored key of a record without the login flag',
+      () => call(API_CALL_TYPE.GET_CALL, US),
+      () => setIsLoggedIn(false),
+    ],
   ])('%s: an ordinary failure', async (_label, send, before) => {
     await before();
     api.fault('GET', '/m/v1/echo', refusal({ Message: 'Session expired' }));

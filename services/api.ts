@@ -2,11 +2,11 @@ import { Platform } from 'react-native';
 
 import { AppLocalized } from '../i18n/localization';
 
-import { asRecord, asText, isUsableBody } from './answers';
+import { asRecord, asText, isRecord, isUsableBody } from './answers';
 import type { ApiCallType } from './apiEndpoints';
 import { NO_ADDRESS } from './apiEndpoints';
 import { isProductApiUrl } from './appConfig';
-import { clearSession, currentSessionVersion, getUserData } from './storage';
+import { clearSession, currentSessionVersion, getUserData, hasSession } from './storage';
 
 /** What onError receives; `response` only when an answer arrived. */
 export type ApiError = { response?: { status: number; data: unknown } };
@@ -78,9 +78,9 @@ export function onSessionRefused(listener: SessionEndListener): () => void {
 }
 
 /**
- * A 401 to a call that carried the stored key: the session is over on the server (expired,
- * revoked, the password changed elsewhere), so it ends here too, as logout does. Only the first
- * refusal of a session ends it; later ones are ordinary failures.
+ * A 401 to a call that carried the stored key of a session: the session is over on the server
+ * (expired, revoked, the password changed elsewhere), so it ends here too, as logout does. Only
+ * the first refusal of a session ends it; later ones are ordinary failures.
  */
 function endRefusedSession(error: ApiError): void {
   const message = answerMessage(error.response?.data) || AppLocalized('something_went_wrong');
@@ -152,10 +152,14 @@ export function makeApiCall(
     if (!outcome.ok) {
       // A key the caller brought itself (not yet stored) is not the session's.
       const sentStoredKey = misKey !== '' && headerValue(allHeaders, 'MisKey') === misKey;
+      const unchanged = () => version === currentSessionVersion();
+      // The record of an unconfirmed login is no session: its refusal is an ordinary failure.
       const refused =
         sentStoredKey &&
         outcome.error.response?.status === 401 &&
-        version === currentSessionVersion();
+        unchanged() &&
+        (await hasSession()) &&
+        unchanged();
       // The session is marked ended before the caller's own handling runs, which then ends its chain.
       if (refused) endRefusedSession(outcome.error);
       onError(outcome.error);
@@ -182,6 +186,17 @@ export function readingBody(
 ): (data: unknown) => void {
   return (data) => {
     if (isUsableBody(data)) onSuccess(data);
+    else onError({});
+  };
+}
+
+/** `readingBody` for an answer that must be one record (a profile, a link): a list fails too. */
+export function readingRecord(
+  onSuccess: (data: Record<string, unknown>) => void,
+  onError: (error: ApiError) => void,
+): (data: unknown) => void {
+  return (data) => {
+    if (isRecord(data)) onSuccess(data);
     else onError({});
   };
 }

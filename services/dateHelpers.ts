@@ -1,4 +1,4 @@
-import { AppLocalized } from '../i18n/localization';
+import { AppLocalized, getIntlLanguageTag } from '../i18n/localization';
 
 import { asNumber } from './answers';
 
@@ -74,11 +74,78 @@ export function getReadableDate(value: unknown): string {
   return `${day}  ${formatAMPM(date)}`;
 }
 
-/** The month's name (1 = January) in the current language, a blank and the year. */
+/** The platform's date formatter for the current language, or null where it has none. */
+function dateFormatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat | null {
+  try {
+    return new Intl.DateTimeFormat(getIntlLanguageTag(), { ...options, timeZone: 'UTC' });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The month (1 = January) and year as the current language writes a calendar's title: the
+ * table's month name, in the platform's order ("Februar 2024", "2024年二月"); without that
+ * order, the name, a blank and the year.
+ */
 export function getMonthName(month: number, year: number | string): string {
   const key = MONTH_KEYS[month - 1];
   if (!key) return '';
-  return `${AppLocalized(key)} ${year}`;
+  const name = AppLocalized(key);
+  const plain = `${name} ${year}`;
+  const format = dateFormatter({ year: 'numeric', month: 'long' });
+  const yearNumber = Number(year);
+  if (!format || typeof format.formatToParts !== 'function' || !Number.isInteger(yearNumber)) {
+    return plain;
+  }
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = format.formatToParts(Date.UTC(yearNumber, month - 1, 1));
+  } catch {
+    return plain;
+  }
+  if (!parts.some((part) => part.type === 'month')) return plain;
+  return parts
+    .map((part, index) => {
+      if (part.type === 'month') return name;
+      if (part.type === 'year') return String(year);
+      // A month word the name already ends in ("7" "月" against "七月") is not written twice.
+      const word = part.value.trim();
+      const afterMonth = parts[index - 1]?.type === 'month';
+      return afterMonth && word !== '' && name.endsWith(word) ? '' : part.value;
+    })
+    .join('');
+}
+
+// 1 January 2023 was a Sunday: the week from there, Sunday first as the calendar takes it.
+const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6].map((offset) => Date.UTC(2023, 0, 1 + offset));
+const ENGLISH_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+// Some languages' short form is the whole word (Portuguese "segunda"), too wide for a calendar
+// column: there the short names are their first three letters ("seg").
+const LONGEST_SHORT_NAME = 5;
+
+/** The weekday names, Sunday first, in the current language ("Mon" style with `short`). */
+export function getWeekdayNames(width: 'short' | 'long'): string[] {
+  const format = dateFormatter({ weekday: width });
+  try {
+    if (format) {
+      const names = WEEK_DAYS.map((day) => format.format(day));
+      const letters = (name: string) => Array.from(name.replace(/\.$/, '')).length;
+      if (width === 'short' && names.some((name) => letters(name) > LONGEST_SHORT_NAME)) {
+        return names.map((name) => Array.from(name).slice(0, 3).join(''));
+      }
+      return names;
+    }
+  } catch {
+    // The English names below.
+  }
+  return width === 'short' ? ENGLISH_DAYS.map((day) => day.slice(0, 3)) : ENGLISH_DAYS;
+}
+
+/** The month names of the current table, January first. */
+export function getMonthNames(): string[] {
+  return MONTH_KEYS.map((key) => AppLocalized(key));
 }
 
 /** A day or month number as at least two digits. */

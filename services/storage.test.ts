@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import * as storeMock from '../test/mocks/expo-secure-store';
+
 import type { StoredUserData } from './storage';
 import {
   getData,
@@ -73,6 +75,17 @@ describe('stored forms', () => {
     expect(await AsyncStorage.getItem('user_data')).toBeNull();
     expect(JSON.parse((await SecureStore.getItemAsync('user_data')) ?? '')).toEqual(emailLogin);
     expect(await getUserData()).toEqual(emailLogin);
+  });
+
+  test("a saved session is kept in this phone's keychain only, where no backup carries it", async () => {
+    await saveUserData(emailLogin);
+    await saveUserData(null);
+    expect(secure.setItemAsync).toHaveBeenLastCalledWith('user_data', 'null', {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    expect(storeMock.__accessibility.get('user_data')).toBe(
+      SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    );
   });
 
   test('on the web the session record uses the plain store with the same key and JSON', async () => {

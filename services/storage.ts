@@ -29,21 +29,46 @@ export type StoredUserData = { response: LoginResponse; userData: StoredCredenti
 const inSecureStore = (key: string): boolean =>
   key === STORAGE_KEYS.userData && Platform.OS !== 'web';
 
+// Kept in this phone's keychain only (no backup carries it to another device), readable from the
+// first unlock on. Android's keystore ignores the option: its keys never leave the device.
+const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
+
+// Set in AsyncStorage once the session record is stored with SECURE_OPTIONS.
+const DEVICE_ONLY_FLAG_KEY = 'user_data_device_only';
+
 let installChecked: Promise<void> | null = null;
 
 /**
- * The iOS keychain keeps its records when the app is uninstalled: on the first start after an
- * install (no flag yet) the session record of an earlier install is dropped, so a reinstalled app
- * never sends the previous user's key. Runs once, before the record is first read or written.
+ * Runs once, before the session record is first read or written. The iOS keychain keeps its
+ * records when the app is uninstalled: on the first start after an install (no flag yet) the
+ * record of an earlier install is dropped, so a reinstalled app never sends the previous user's
+ * key. A record stored before it was kept "this device only" is stored again with that option:
+ * the keychain finds a record whatever its accessibility, but a write over it changes only the
+ * value, so it is deleted first.
  */
-function forgetEarlierInstall(): Promise<void> {
+function prepareSecureStore(): Promise<void> {
   installChecked ??= (async () => {
     try {
-      if ((await AsyncStorage.getItem(INSTALL_FLAG_KEY)) !== null) return;
-      await SecureStore.deleteItemAsync(STORAGE_KEYS.userData);
-      await AsyncStorage.setItem(INSTALL_FLAG_KEY, 'true');
+      if ((await AsyncStorage.getItem(INSTALL_FLAG_KEY)) === null) {
+        await SecureStore.deleteItemAsync(STORAGE_KEYS.userData);
+        await AsyncStorage.multiSet([
+          [INSTALL_FLAG_KEY, 'true'],
+          [DEVICE_ONLY_FLAG_KEY, 'true'],
+        ]);
+        return;
+      }
+      if ((await AsyncStorage.getItem(DEVICE_ONLY_FLAG_KEY)) !== null) return;
+      const earlier = await SecureStore.getItemAsync(STORAGE_KEYS.userData, SECURE_OPTIONS);
+      if (earlier !== null) {
+        await SecureStore.deleteItemAsync(STORAGE_KEYS.userData, SECURE_OPTIONS);
+        await SecureStore.setItemAsync(STORAGE_KEYS.userData, earlier, SECURE_OPTIONS);
+      }
+      await AsyncStorage.setItem(DEVICE_ONLY_FLAG_KEY, 'true');
     } catch {
-      // A store that cannot answer: the record stays and the check runs again at the next start.
+      // A store that cannot answer: the check runs again at the next start (a record that could
+      // not be stored again is gone, and the user logs in again).
     }
   })();
   return installChecked;
@@ -53,8 +78,8 @@ function forgetEarlierInstall(): Promise<void> {
 export async function storeData(key: string, value: string): Promise<boolean> {
   try {
     if (inSecureStore(key)) {
-      await forgetEarlierInstall();
-      await SecureStore.setItemAsync(key, value);
+      await prepareSecureStore();
+      await SecureStore.setItemAsync(key, value, SECURE_OPTIONS);
     } else {
       await AsyncStorage.setItem(key, value);
     }
@@ -69,8 +94,8 @@ export async function getData(key: string): Promise<string | null> {
   try {
     let value: string | null;
     if (inSecureStore(key)) {
-      await forgetEarlierInstall();
-      value = await SecureStore.getItemAsync(key);
+      await prepareSecureStore();
+      value = await SecureStore.getItemAsync(key, SECURE_OPTIONS);
     } else {
       value = await AsyncStorage.getItem(key);
     }
@@ -82,7 +107,7 @@ export async function getData(key: string): Promise<string | null> {
 
 async function removeData(key: string): Promise<boolean> {
   try {
-    if (inSecureStore(key)) await SecureStore.deleteItemAsync(key);
+    if (inSecureStore(key)) await SecureStore.deleteItemAsync(key, SECURE_OPTIONS);
     else await AsyncStorage.removeItem(key);
     return true;
   } catch {
@@ -163,6 +188,14 @@ export function setIsLoggedIn(flag: boolean): Promise<boolean> {
 /** True only for the exact text "true". */
 export async function isLoggedIn(): Promise<boolean> {
   return (await getData(STORAGE_KEYS.isLoggedIn)) === 'true';
+}
+
+/**
+ * A session exists: the login flag is "true" and its record is stored. A record alone is none:
+ * an unconfirmed login leaves its record with the flag not set.
+ */
+export async function hasSession(): Promise<boolean> {
+  return (await isLoggedIn()) && (await getUserData()) !== null;
 }
 
 export function saveLanguage(code: string): Promise<boolean> {

@@ -42,7 +42,10 @@ export function openOutside(url: string): void {
   if (address !== null) Linking.openURL(address).catch(() => undefined);
 }
 
-/** A navigation a native web view asks about (its `onShouldStartLoadWithRequest`). */
+/**
+ * A navigation a native web view asks about (its `onShouldStartLoadWithRequest`). Android's
+ * event carries no `isTopFrame` (nor does it say whether a frame inside the page asked).
+ */
 export type WebViewRequest = { url: string; isTopFrame?: boolean };
 
 /**
@@ -58,6 +61,8 @@ const FRAME_CONTENT = /^(https?:\/\/|about:(blank|srcdoc)$)/i;
  * The one navigation rule of the app's web views (each given `originWhitelist={ALL_ORIGINS}`):
  * the top frame loads what `mayShow` allows; another web address of a top-frame navigation opens
  * outside, unless `openable` is false; everything else (other apps' schemes, script) goes nowhere.
+ * A navigation that does not say which frame it is for may come from a frame inside the page, so
+ * it loads only what `mayShow` allows and never opens outside.
  */
 export function webViewStep(
   request: WebViewRequest,
@@ -67,7 +72,7 @@ export function webViewStep(
   const url = typeof request.url === 'string' ? request.url : '';
   if (request.isTopFrame === false) return FRAME_CONTENT.test(url);
   if (mayShow(url)) return true;
-  if (openable) openOutside(url);
+  if (openable && request.isTopFrame === true) openOutside(url);
   return false;
 }
 

@@ -46,6 +46,29 @@ async function openLinkedIn() {
   return screen.findByTestId('linkedin-webview');
 }
 
+// The event of each platform's view: iOS says which frame asks; Android's view (its
+// `createWebViewEvent`) sends neither the frame nor the navigation type, for any frame.
+const iosEvent = (url: string, isTopFrame: boolean) => ({
+  url,
+  isTopFrame,
+  navigationType: 'click' as const,
+  mainDocumentURL: NEST_PAGE,
+  lockIdentifier: 1,
+  title: '',
+  loading: true,
+  canGoBack: false,
+  canGoForward: false,
+});
+const androidEvent = (url: string) => ({
+  target: 7,
+  url,
+  loading: true,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 1,
+});
+
 /**
  * A navigation as the web view library runs it: its origin list first (an address outside it goes
  * to `Linking` without asking the app), then the view's own handler. Resolves to whether it loads.
@@ -53,7 +76,7 @@ async function openLinkedIn() {
 async function libraryStep(
   view: { props: Record<string, unknown> },
   url: string,
-  isTopFrame = true,
+  isTopFrame: boolean | 'not said' = true,
 ): Promise<boolean> {
   let loads: boolean | null = null;
   const step = createOnShouldStartLoadWithRequest(
@@ -63,17 +86,7 @@ async function libraryStep(
     (view.props.originWhitelist as readonly string[] | undefined) ?? defaultOriginWhitelist,
     view.props.onShouldStartLoadWithRequest as OnShouldStartLoadWithRequest,
   );
-  const nativeEvent = {
-    url,
-    isTopFrame,
-    navigationType: 'click' as const,
-    mainDocumentURL: NEST_PAGE,
-    lockIdentifier: 1,
-    title: '',
-    loading: true,
-    canGoBack: false,
-    canGoForward: false,
-  };
+  const nativeEvent = isTopFrame === 'not said' ? androidEvent(url) : iosEvent(url, isTopFrame);
   await act(async () => {
     step({ nativeEvent } as Parameters<typeof step>[0]);
     // The library opens other addresses after asking `canOpenURL`.
@@ -110,6 +123,28 @@ describe.each(VIEWS)('%s, through the library step', (_view, open) => {
     expect(openURL.mock.calls).toEqual(outside ? [[url]] : []);
     // Only a frame with a web page loads in place; every other row stays out of the view.
     expect(loads).toBe(!isTopFrame && url.startsWith('https:'));
+  });
+
+  // Android's event cannot tell a frame inside the page from the top frame.
+  test.each(ROWS.map(([url]) => url))(
+    '%s, from a view that does not say its frame, never opens outside',
+    async (url) => {
+      const view = await open();
+      expect(await libraryStep(view, url, 'not said')).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  test('its own pages load in the view from an event that does not say its frame', async () => {
+    const view = await open();
+    const own = String((view.props.source as { uri: string }).uri);
+    expect(await libraryStep(view, own, 'not said')).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('keeps no cookies or storage of its pages once it is closed', async () => {
+    const view = await open();
+    expect(view.props.incognito).toBe(true);
   });
 
   test('a new window opens in the view itself, where the rule applies (not in another app)', async () => {

@@ -7,25 +7,17 @@ jest.mock('react-native-safe-area-context', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
+// The keyboard library's own mock: its views are plain views, its scroll view a ScrollView.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The automatic mock stores nothing; keep values in memory like the real store.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    __values: values,
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-    isAvailableAsync: jest.fn(async () => true),
-  };
-});
+// The automatic mock stores nothing; values in memory like the real store (see test/mocks/).
+jest.mock('expo-secure-store', () => jest.requireActual('./mocks/expo-secure-store'));
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -1,14 +1,23 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { init } from '../../i18n/localization';
+import { partsLoaded, renderRoute, signIn, useFakeApi } from '../../test/render';
+
 import { UPDATE_LANG, UPDATE_REFRESH_DASHBOARD, UPDATE_ROOT_KEY } from './appActions';
 import type { SharedAppState } from './AppReducer';
 import { AppReducer, appInitialState } from './AppReducer';
 
+const api = useFakeApi();
+beforeAll(() => init('en'));
+
 describe('AppReducer', () => {
-  test('starts in English, no dashboard refresh, root key 0', () => {
-    expect(appInitialState).toEqual({
-      updateLang: 'en',
-      updateRefreshDashboard: false,
-      updateRootKey: 0,
-    });
+  test('a fresh start asks no refresh of its own: the dashboard loads its chart and devices once', async () => {
+    await signIn(api);
+    renderRoute('HomeTab');
+    await screen.findByTestId('dashboard-chart');
+    await partsLoaded();
+    await waitFor(() => expect(api.callsTo('POST', '/m/v1/devices')).toHaveLength(1));
+    expect(api.callsTo('GET', '/m/v1/dashboard/chart/:date/:timezone')).toHaveLength(1);
   });
 
   test.each([

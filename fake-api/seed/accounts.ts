@@ -62,6 +62,15 @@ export function seedAccounts(): AccountSeed {
         regions: ['cn'],
         SocialNetworks: [{ Id: 'WeChat', UserId: 'wechat-union-0004' }],
       },
+      {
+        Email: 'wen@lumaden.test',
+        Password: 'Confirm1234!',
+        FirstName: 'Wen',
+        LastName: 'Wu',
+        MisKey: 'mis-cn-0005',
+        IsEmailConfirmed: false,
+        regions: ['cn'],
+      },
     ],
   };
 }

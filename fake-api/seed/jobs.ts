@@ -56,9 +56,9 @@ const CLIENTS = [
   'Blue Pier',
 ];
 
-// A 1x1 grey PNG: a real picture that every platform shows without any host.
-export const THUMBNAIL =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMB/6X9ZfMAAAAASUVORK5CYII=';
+// A picture on the stand-in's static host, as the server sends them (jest loads no picture; the
+// served stand-in draws its own samples instead).
+export const THUMBNAIL = 'https://static.lumaden.test/jobs/thumbnail.png';
 
 const DEVICE_NAMES = new Map(seedDevices().list.map((d) => [d.DeviceId, d.DeviceName]));
 

@@ -40,7 +40,7 @@ export const translationsDe: TranslationTable = {
   forgot_password: 'Passwort vergessen?',
   enter_email_to_recover:
     'Bitte geben Sie unten Ihre E-Mail ein, um Ihr Passwort wiederherzustellen.',
-  send_recovery_code: 'Wiederherstellungscode senden',
+  send_recovery_code: 'Code zur Wiederherstellung senden',
   today: 'HEUTE',
   no_data_found: 'Keine Daten gefunden',
   complete: 'COMPLETE',
@@ -178,7 +178,7 @@ export const translationsDe: TranslationTable = {
   user_agreement: 'Nutzungsvereinbarung',
   agreement_text_new:
     'Willkommen bei Lumaden. Diese App respektiert und schützt die Privatsphäre aller Nutzer. Um Ihnen genauere und persönlichere Dienste anbieten zu können, verwendet diese App Ihre persönlichen Daten gemäß der Datenschutzerklärung.',
-  agreement_link_text: 'Einzelheiten finden Sie in der {0} und der {1}',
+  agreement_link_text: 'Einzelheiten finden Sie in der {0} und der {1}.',
   term_and_conditions: 'Ich habe die {0} und die {1} gelesen und stimme ihnen zu.',
   terms_text: 'Allgemeine Geschäftsbedingungen',
   media_size: 'Mediengröße',

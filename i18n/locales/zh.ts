@@ -50,7 +50,7 @@ export const translationsZh: TranslationTable = {
   save_to_photos: '保存到相册',
   share_my_code: '分享我的二维码',
   account_settings: '账户设置',
-  manage_social_media: '管理社交媒体',
+  manage_social_media: '管理社交媒体账户',
   language: '语言 (Language)',
   support_and_news: '支持与新闻',
   tutorials: '教程',
@@ -173,7 +173,7 @@ export const translationsZh: TranslationTable = {
   user_agreement: '用户协议',
   agreement_text_new:
     '欢迎使用Lumaden。本应用尊重并保护所有用户的个人隐私。为了向您提供更准确、更个性化的服务，本应用将按照隐私政策使用您的个人信息。',
-  agreement_link_text: '详细内容请阅读Lumaden APP{0}和{1}',
+  agreement_link_text: '详细内容请阅读Lumaden APP{0}和{1}。',
   term_and_conditions: '我已阅读并同意Lumaden App{0}和{1}。',
   terms_text: '条款和条件',
   media_size: '介质尺寸',

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
-import { asText, isRecord } from '../../services/answers';
-import { makeApiCall, readingBody } from '../../services/api';
+import { asText } from '../../services/answers';
+import { makeApiCall, readingRecord } from '../../services/api';
 import { API_CALL_TYPE, GET_PROFILE_DETAIL_API } from '../../services/apiEndpoints';
 import { showSuceessToast } from '../../services/appUtils';
 import { getLanguage } from '../../services/storage';
@@ -45,12 +45,8 @@ export function AccountDetailScreen({ navigation }: RootScreenProps<'AccountDeta
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      readingBody((data) => {
-        // Only a profile fills the form: it is never offered empty for saving.
-        if (!isRecord(data)) {
-          showFailure({});
-          return;
-        }
+      // Only a profile fills the form: it is never offered empty for saving.
+      readingRecord((data) => {
         setShowLoader(false);
         // A successful load replaces every field, unsaved edits included.
         const profile = data;

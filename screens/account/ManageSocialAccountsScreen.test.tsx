@@ -3,14 +3,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import type { AlertButton } from 'react-native';
-import { Alert, Platform } from 'react-native';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { Alert, AppState, Platform } from 'react-native';
+import { LoginManager } from 'react-native-fbsdk-next';
 import { isWXAppInstalled, sendAuthRequest } from 'react-native-wechat-lib';
 
 import { init } from '../../i18n/localization';
-import { socialSignIn } from '../../services/platform/socialSignIn';
-import type { SocialSignInHooks, SocialSignInResult } from '../../services/platform/socialSignIn';
 import { saveUserData, setIsLoggedIn } from '../../services/storage';
+import {
+  appleSignsIn,
+  facebookGrants,
+  googlePicks,
+  linkedInAuthorises,
+  useProviderSdks,
+  weChatHandsOut,
+} from '../../test/providerSdks';
 import { signIn, useFakeApi } from '../../test/render';
 import { clearStores, localeOf } from '../onboarding/signin/signinTestKit';
 import type { SocialProvider } from '../onboarding/signin/types';
@@ -18,14 +24,9 @@ import type { SocialProvider } from '../onboarding/signin/types';
 import { renderStack, rootRoutes, storedSession } from './accountTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The providers' SDK steps sit behind this platform entry; most tests decide what a provider
-// yields, the last group runs the real steps against the SDK mocks and the fake provider APIs.
-jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
-const realSocialSignIn = jest.requireActual<{ socialSignIn: typeof socialSignIn }>(
-  '../../services/platform/socialSignIn',
-).socialSignIn;
 
 const api = useFakeApi();
+useProviderSdks();
 const PROFILE = '/m/v1/user/profile';
 const ASSOCIATE = '/m/v1/user/associateSocial';
 const DISSOCIATE = '/m/v1/user/dissociateSocial';
@@ -37,10 +38,6 @@ function deviceLanguage(code: string) {
   jest
     .mocked(getLocales)
     .mockReturnValue([localeOf(code)] as unknown as ReturnType<typeof getLocales>);
-}
-
-function providerYields(result: SocialSignInResult) {
-  jest.mocked(socialSignIn).mockResolvedValue(result);
 }
 
 /** Signed in as a seeded person, by e-mail or (with `provider`) through that linked provider. */
@@ -102,7 +99,6 @@ beforeEach(async () => {
   await clearStores();
   Platform.OS = 'android';
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.mocked(socialSignIn).mockReset().mockResolvedValue({ status: 'cancelled' });
 });
 afterEach(() => {
   alertSpy.mockRestore();
@@ -145,10 +141,18 @@ describe('the rows of linked and linkable providers', () => {
     },
   );
 
+  // "Linked accounts" / "accounts you can link", in each language's word order and number.
   test.each([
     ['zh', '已关联账户', '可关联账户'],
     ['zh_CHT', '已連結帳戶', '可連結帳戶'],
-    ['fr', 'Dissocier un compte', 'Associer des comptes'],
+    ['ko', '연결된 계정', '연결할 계정'],
+    ['fr', 'Comptes associés', 'Comptes à associer'],
+    ['es', 'Cuentas vinculadas', 'Cuentas por vincular'],
+    ['pt', 'Contas associadas', 'Contas por associar'],
+    ['it', 'Account collegati', 'Account da collegare'],
+    ['nl', 'Gekoppelde accounts', 'Te koppelen accounts'],
+    ['ru', 'Привязанные аккаунты', 'Непривязанные аккаунты'],
+    ['zl', 'Ama-akhawunti axhunyiwe', 'Ama-akhawunti ongawaxhuma'],
   ])('in %s the headings read "%s" / "%s"', async (code, active, link) => {
     await init(code);
     linkSeeded('demo@lumaden.test', 'Google');
@@ -265,7 +269,7 @@ describe('unlinking', () => {
     await waitFor(() => expect(screen.getByText('Logged In')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('social-linked-google'));
     expect(lastAlert().message).toBe(
-      'Currently you logged in with  Google. If you disassociate, it will log you out. Do you agree?',
+      'Currently you logged in with Google. If you disassociate, it will log you out. Do you agree?',
     );
     await answer('Yes');
     await waitFor(() => expect(rootRoutes()).toEqual(['AuthLandingScreen']));
@@ -276,6 +280,23 @@ describe('unlinking', () => {
     expect(
       api.db.accounts.users.find((u) => u.Email === 'pat@lumaden.test')?.SocialNetworks,
     ).toEqual([]);
+  });
+
+  // One blank before the name, the language's own full stop and name form.
+  test.each([
+    ['zh', '您当前的登录方式为Google。解除关联后您将退出登录。是否同意？'],
+    ['zh_CHT', '您目前的登入方式為 Google。解除連結後您將被登出。是否同意？'],
+    ['zl', 'Njengamanje ungene usebenzisa i-Google. Uma ususa ukuxhumana, uzokhishwa. Uyavuma?'],
+    [
+      'ko',
+      '현재 다음 계정으로 로그인되어 있습니다. Google. 연결을 해제하면 로그아웃됩니다. 동의하십니까?',
+    ],
+  ])('in %s the logout warning reads %s', async (code, message) => {
+    await init(code);
+    await signInAs('pat@lumaden.test', 'Google');
+    await openScreen();
+    fireEvent.press(screen.getByTestId('social-linked-google'));
+    expect(lastAlert().message).toBe(message);
   });
 
   test('a refused unlink shows the server message; rows and login stay', async () => {
@@ -314,14 +335,14 @@ describe('linking', () => {
     fireEvent.press(screen.getByTestId('social-link-facebook'));
     expect(lastAlert().message).toBe('Are you sure you want to associate Facebook?');
     await answer('No');
-    expect(socialSignIn).not.toHaveBeenCalled();
-    providerYields({ status: 'signedIn', userId: 'fb-77' });
+    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+    facebookGrants('77');
     fireEvent.press(screen.getByTestId('social-link-facebook'));
     await answer('Yes');
     await waitFor(() => expect(linked()).toEqual(['facebook']));
-    expect(jest.mocked(socialSignIn).mock.calls[0][0]).toBe('Facebook');
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledTimes(1);
     expect(api.callsTo('POST', ASSOCIATE).map((c) => c.body)).toEqual([
-      { Id: 'Facebook', UserId: 'fb-77' },
+      { Id: 'Facebook', UserId: 'facebook-77' },
     ]);
     expect(screen.getByText('Active Account')).toBeOnTheScreen();
     expect(linkable()).toEqual(['wechat', 'google', 'linkedin']);
@@ -330,7 +351,7 @@ describe('linking', () => {
   test('a second "yes" while a link is being made runs no second sign-in or link', async () => {
     await signInAs('demo@lumaden.test');
     await openScreen();
-    providerYields({ status: 'signedIn', userId: 'fb-77' });
+    facebookGrants('77');
     const hold = api.hold('POST', ASSOCIATE);
     fireEvent.press(screen.getByTestId('social-link-facebook'));
     const yes = lastAlert().buttons.find((button) => button.text === 'Yes');
@@ -339,29 +360,31 @@ describe('linking', () => {
     await act(async () => yes?.onPress?.());
     hold.release();
     await waitFor(() => expect(linked()).toEqual(['facebook']));
-    expect(socialSignIn).toHaveBeenCalledTimes(1);
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledTimes(1);
     expect(api.callsTo('POST', ASSOCIATE)).toHaveLength(1);
   });
 
+  // The other ways a provider's sign-in ends without an id are in the last group.
   test.each([
-    ['WeChat', 'cancelled', null],
-    ['Google', 'cancelled', null],
-    ['Facebook', 'cancelled', null],
-    ['LinkedIn', 'cancelled', null],
-    ['Apple', 'cancelled', null],
-    ['Google', 'unavailable', 'Something went wrong'],
-    ['LinkedIn', 'unavailable', 'Something went wrong'],
-  ] as [SocialProvider, 'cancelled' | 'unavailable', string | null][])(
-    '%s sign-in %s: %s, and no link request',
-    async (provider, status, message) => {
+    ['WeChat', 'ended without a code', null, () => weChatHandsOut('')],
+    [
+      'Apple',
+      'not offered by this iPhone',
+      'Something went wrong',
+      () => jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValue(false),
+    ],
+  ] as [SocialProvider, string, string | null, () => void][])(
+    '%s sign-in %s: message %s, and no link request',
+    async (provider, _case, message, arrange) => {
       Platform.OS = 'ios';
-      providerYields({ status });
+      arrange();
       await signInAs('demo@lumaden.test');
       await openScreen();
       fireEvent.press(screen.getByTestId(`social-link-${provider.toLowerCase()}`));
       await answer('Yes');
-      await waitFor(() => expect(socialSignIn).toHaveBeenCalledTimes(1));
-      expect(jest.mocked(socialSignIn).mock.calls[0][0]).toBe(provider);
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
       if (message) expect(await dialogText()).toBe(message);
       else expect(screen.queryByTestId('app-overlay')).toBeNull();
       expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
@@ -370,42 +393,39 @@ describe('linking', () => {
   );
 
   test("the provider's step runs with this screen's loader, dialog and LinkedIn dialog", async () => {
-    let hooks: SocialSignInHooks | undefined;
-    let finish: (result: SocialSignInResult) => void = () => undefined;
-    jest.mocked(socialSignIn).mockImplementation((_provider, given) => {
-      hooks = given;
-      return new Promise((resolve) => {
-        finish = resolve;
-      });
-    });
+    api.fault('GET', '/v2/me', { kind: 'noAnswer' });
+    const hold = api.hold('GET', '/v2/me');
     await signInAs('demo@lumaden.test');
     await openScreen();
     fireEvent.press(screen.getByTestId('social-link-linkedin'));
     await answer('Yes');
-    await waitFor(() => expect(hooks).toBeDefined());
-    expect(hooks?.screen).toBe('linkedAccounts');
-    expect(typeof hooks?.linkedIn?.current?.open).toBe('function');
-    act(() => hooks?.setShowLoader(true));
+    await linkedInAuthorises('abc');
+    await waitFor(() => expect(hold.pending).toBe(1));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    act(() => hooks?.showError('Unable to login via LinkedIn'));
+    hold.release();
     expect(await dialogText()).toBe('Unable to login via LinkedIn');
     expect(screen.queryByTestId('loader')).toBeNull();
-    await act(async () => finish({ status: 'cancelled' }));
     expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
   });
 
   test('a sign-in step that throws is the usual failure, not a crash', async () => {
-    jest.mocked(socialSignIn).mockRejectedValue(new Error('native module missing'));
+    weChatHandsOut('1');
+    // The step waits for the app's return from WeChat; that native module is missing here.
+    jest.mocked(AppState.addEventListener).mockImplementationOnce(() => {
+      throw new Error('native module missing');
+    });
     await signInAs('demo@lumaden.test');
     await openScreen();
-    fireEvent.press(screen.getByTestId('social-link-google'));
+    fireEvent.press(screen.getByTestId('social-link-wechat'));
     await answer('Yes');
     expect(await dialogText()).toBe('Something went wrong');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(api.callsTo('POST', ASSOCIATE)).toEqual([]);
   });
 
   test('a link the server refuses shows its message; rows unchanged', async () => {
     // Pat's Google identity cannot be linked to a second account.
-    providerYields({ status: 'signedIn', userId: 'google-1002' });
+    googlePicks({ id: 'google-1002' });
     await signInAs('demo@lumaden.test');
     await openScreen();
     fireEvent.press(screen.getByTestId('social-link-google'));
@@ -417,7 +437,7 @@ describe('linking', () => {
   });
 
   test('requests carry the session key; a later reload keeps the rows until it answers', async () => {
-    providerYields({ status: 'signedIn', userId: 'wx-union-9' });
+    weChatHandsOut('9');
     await signInAs('demo@lumaden.test');
     await openScreen();
     const hold = api.hold('GET', PROFILE);
@@ -433,81 +453,33 @@ describe('linking', () => {
 });
 
 describe("linking through the provider's own sign-in", () => {
-  const REDIRECT = 'https://cloud.lumaden.test/cloud';
-  const appleToken = (claims: Record<string, unknown>) =>
-    ['{"alg":"none"}', JSON.stringify(claims)]
-      .map((part) => Buffer.from(part).toString('base64url'))
-      .concat('signature')
-      .join('.');
-  const googleUser = (id: string) => ({
-    type: 'success' as const,
-    data: {
-      idToken: null,
-      serverAuthCode: null,
-      scopes: [],
-      user: {
-        id,
-        name: 'Dee Mo',
-        email: 'demo@lumaden.test',
-        photo: null,
-        givenName: 'Dee',
-        familyName: 'Mo',
-      },
-    },
-  });
-  let googleSignIn: jest.SpyInstance;
   let googleServices: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.mocked(socialSignIn).mockImplementation(realSocialSignIn);
-    jest.mocked(isWXAppInstalled).mockReset().mockResolvedValue(true);
-    // WeChat brings the request's state back with the code.
-    jest
-      .mocked(sendAuthRequest)
-      .mockReset()
-      .mockImplementation(async (_scope, state) => ({ errCode: 0, code: '0009', state }));
-    jest.mocked(LoginManager.logOut).mockReset();
-    jest
-      .mocked(LoginManager.logInWithPermissions)
-      .mockReset()
-      .mockResolvedValue({ isCancelled: false } as Awaited<
-        ReturnType<typeof LoginManager.logInWithPermissions>
-      >);
-    jest
-      .mocked(AccessToken.getCurrentAccessToken)
-      .mockReset()
-      .mockResolvedValue({ accessToken: 'fbtok' } as Awaited<
-        ReturnType<typeof AccessToken.getCurrentAccessToken>
-      >);
-    jest.mocked(AppleAuthentication.getCredentialStateAsync).mockReset().mockResolvedValue(1);
-    jest
-      .mocked(AppleAuthentication.signInAsync)
-      .mockReset()
-      .mockResolvedValue({
-        user: 'apple-user',
-        identityToken: appleToken({ sub: 'apple-sub-1' }),
-        fullName: null,
-      } as unknown as AppleAuthentication.AppleAuthenticationCredential);
-    googleSignIn = jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser('google-55'));
+    weChatHandsOut('0009');
+    facebookGrants('fbtok');
+    appleSignsIn({ sub: 'apple-sub-1' });
+    googlePicks({
+      id: 'google-55',
+      name: 'Dee Mo',
+      email: 'demo@lumaden.test',
+      givenName: 'Dee',
+      familyName: 'Mo',
+    });
     googleServices = jest.spyOn(GoogleSignin, 'hasPlayServices');
   });
   afterEach(() => {
-    googleSignIn.mockRestore();
     googleServices.mockRestore();
   });
 
-  /** The LinkedIn dialog's web view reaches the redirect address with this query. */
-  async function linkedInRedirect(query: (state: string) => string) {
-    const view = await screen.findByTestId('linkedin-webview');
-    const state = new URL(String(view.props.source.uri)).searchParams.get('state') ?? '';
-    act(() => {
-      view.props.onShouldStartLoadWithRequest({
-        url: `${REDIRECT}?${query(state)}`,
-        isTopFrame: true,
-        navigationType: 'other',
-      });
-    });
-  }
+  /** How often each provider's own sign-in was started. */
+  const stepRuns: Record<SocialProvider, () => number> = {
+    WeChat: () => jest.mocked(isWXAppInstalled).mock.calls.length,
+    Google: () => googleServices.mock.calls.length,
+    Facebook: () => jest.mocked(LoginManager.logInWithPermissions).mock.calls.length,
+    Apple: () => jest.mocked(AppleAuthentication.signInAsync).mock.calls.length,
+    LinkedIn: () => screen.queryAllByTestId('linkedin-dialog').length,
+  };
 
   async function pressLinkAndAgree(provider: SocialProvider) {
     fireEvent.press(screen.getByTestId(`social-link-${provider.toLowerCase()}`));
@@ -518,7 +490,7 @@ describe("linking through the provider's own sign-in", () => {
     ['WeChat', 'wechat-union-0009', async () => undefined],
     ['Google', 'google-55', async () => undefined],
     ['Facebook', 'facebook-fbtok', async () => undefined],
-    ['LinkedIn', 'linkedin-abc', () => linkedInRedirect((state) => `code=abc&state=${state}`)],
+    ['LinkedIn', 'linkedin-abc', () => linkedInAuthorises('abc')],
     ['Apple', 'apple-sub-1', async () => undefined],
   ] as [SocialProvider, string, () => Promise<void>][])(
     '%s: its user id is linked, then the rows are reloaded',
@@ -621,12 +593,7 @@ describe("linking through the provider's own sign-in", () => {
           .mocked(sendAuthRequest)
           .mockImplementation(async (_scope, state) => ({ errCode: 0, code: 'bad1', state })),
     ],
-    [
-      'Google sign-in cancelled',
-      'Unable to login via Google',
-      'Google',
-      () => googleSignIn.mockResolvedValue({ type: 'cancelled', data: null }),
-    ],
+    ['Google sign-in cancelled', 'Unable to login via Google', 'Google', () => googlePicks(null)],
     [
       'Google Play services missing',
       'Unable to login via Google',
@@ -671,7 +638,7 @@ describe("linking through the provider's own sign-in", () => {
       await openScreen();
       const alerts = alertSpy.mock.calls.length;
       await pressLinkAndAgree(provider);
-      await waitFor(() => expect(socialSignIn).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(stepRuns[provider]()).toBe(1));
       await act(async () => {
         await jest.runOnlyPendingTimersAsync();
       });
@@ -688,13 +655,13 @@ describe("linking through the provider's own sign-in", () => {
     [
       'a failed "/v2/me" request: the LinkedIn message',
       () => api.fault('GET', '/v2/me', { kind: 'noAnswer' }),
-      () => linkedInRedirect((state) => `code=abc&state=${state}`),
+      () => linkedInAuthorises('abc'),
       'Unable to login via LinkedIn',
     ],
     [
       'a "/v2/me" answer without an id: the LinkedIn message, not a link without an id',
       () => api.fault('GET', '/v2/me', { kind: 'answer', body: { localizedFirstName: 'Lee' } }),
-      () => linkedInRedirect((state) => `code=abc&state=${state}`),
+      () => linkedInAuthorises('abc'),
       'Unable to login via LinkedIn',
     ],
     [

@@ -5,12 +5,12 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
-import { isRecord } from '../../services/answers';
-import { makeApiCall, readingBody } from '../../services/api';
+import { makeApiCall, readingRecord } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_ASSOCIATE_SOCIAL_MEDIA_API,
@@ -70,12 +70,8 @@ export function ManageSocialAccountsScreen({
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      readingBody((data) => {
-        // Anything but a profile record is a failure, not an account without links.
-        if (!isRecord(data)) {
-          showFailure({});
-          return;
-        }
+      // Anything but a profile record is a failure, not an account without links.
+      readingRecord((data) => {
         setShowLoader(false);
         setLinks(readSocialLinks(data));
       }, showFailure),
@@ -129,18 +125,27 @@ export function ManageSocialAccountsScreen({
     else if (step?.kind === 'failed') showFailure({});
   };
 
+  // One alert at a time, from the tap until its answer (and the change it started) ended.
   const confirmChange = (link: boolean, provider: SocialProvider) => {
     const userId = links?.userIds.get(provider) ?? '';
-    confirmAlert(AppLocalized('warning'), confirmationMessage(link, provider, currentRef.current), [
-      { text: AppLocalized('no'), style: 'cancel' },
-      {
-        text: AppLocalized('yes'),
-        onPress: () =>
-          changeOnce(() =>
-            link ? linkProvider(provider) : updateSocialLink(false, provider, userId),
-          ),
-      },
-    ]);
+    changeOnce(() =>
+      untilEnded((end) =>
+        confirmAlert(
+          AppLocalized('warning'),
+          confirmationMessage(link, provider, currentRef.current),
+          [
+            { text: AppLocalized('no'), style: 'cancel', onPress: end },
+            {
+              text: AppLocalized('yes'),
+              onPress: () =>
+                void (
+                  link ? linkProvider(provider) : updateSocialLink(false, provider, userId)
+                ).finally(end),
+            },
+          ],
+        ),
+      ),
+    );
   };
 
   const shown = offeredProviders(chineseDevice);
@@ -149,8 +154,10 @@ export function ManageSocialAccountsScreen({
       <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
       {links ? (
         <ScrollView contentContainerStyle={styles.content} testID="social-accounts">
-          <Text style={styles.title}>{AppLocalized('social_accounts')}</Text>
-          <Text style={styles.subtitle}>{AppLocalized('manage_social_media_accounts')}</Text>
+          <Text style={styles.title}>{lineBreakText(AppLocalized('social_accounts'))}</Text>
+          <Text style={styles.subtitle}>
+            {lineBreakText(AppLocalized('manage_social_media_accounts'))}
+          </Text>
           {links.count >= 1 ? (
             <ProviderRow
               heading={activeHeading(links.count)}
@@ -177,6 +184,9 @@ export function ManageSocialAccountsScreen({
   );
 }
 
+// The side margin of the provider rows, kept by the title and subtitle too.
+const SIDE_MARGIN = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
@@ -186,6 +196,13 @@ const styles = StyleSheet.create({
     fontSize: 22,
     textAlign: 'center',
     marginTop: 10,
+    marginHorizontal: SIDE_MARGIN,
   },
-  subtitle: { color: colors.TextGreyDarkV2, fontSize: 15, textAlign: 'center', marginTop: 6 },
+  subtitle: {
+    color: colors.TextGreyDarkV2,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 6,
+    marginHorizontal: SIDE_MARGIN,
+  },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import type { AlertButton } from 'react-native';
-import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
+import { Alert, Linking, Platform, StyleSheet, ToastAndroid } from 'react-native';
 
 import { init } from '../../i18n/localization';
 import { saveLanguage } from '../../services/storage';
@@ -91,17 +91,50 @@ describe('team QR code', () => {
     expect(qrText()).toBe(expected);
   });
 
-  test.each([
-    ['no OrganizationName', { OrganizationId: 7 }, '{"org_id":7,"dns_region":"us"}'],
-    [
-      'empty values are written as they came',
-      { OrganizationName: '', OrganizationId: null },
-      '{"org_name":"","org_id":null,"dns_region":"us"}',
-    ],
-  ])('a profile with %s', async (_name, body, expected) => {
-    api.fault('GET', PROFILE, { kind: 'answer', body });
+  test('an empty organisation name is written as it came', async () => {
+    api.fault('GET', PROFILE, {
+      kind: 'answer',
+      body: { OrganizationName: '', OrganizationId: 7 },
+    });
     await openMenu();
-    expect(qrText()).toBe(expected);
+    expect(qrText()).toBe('{"org_name":"","org_id":7,"dns_region":"us"}');
+  });
+
+  // Such a code would invite nobody.
+  test.each([
+    ['no OrganizationName', { OrganizationId: 7 }],
+    ['a null OrganizationName', { OrganizationName: null, OrganizationId: 7 }],
+    ['no OrganizationId', { OrganizationName: 'Demo Print Shop' }],
+    ['a null OrganizationId', { OrganizationName: 'Demo Print Shop', OrganizationId: null }],
+    ['an empty OrganizationId', { OrganizationName: 'Demo Print Shop', OrganizationId: ' ' }],
+    ['both null', { OrganizationName: null, OrganizationId: null }],
+  ])('a profile with %s draws no code and says why', async (_name, body) => {
+    api.fault('GET', PROFILE, { kind: 'answer', body });
+    await signIn(api);
+    renderMenuTab();
+    expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+      'Something went wrong',
+    );
+    await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(2));
+    await partsLoaded();
+    expect(screen.queryByTestId('team-qr-code')).toBeNull();
+    fireEvent.press(screen.getByText('Save to photos'));
+    fireEvent.press(screen.getByText('Share my code'));
+    await act(async () => undefined);
+    expect(mediaLibrary.saveToLibraryAsync).not.toHaveBeenCalled();
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  test('a later profile without its organisation takes the drawn code away', async () => {
+    await openMenu();
+    expect(qrText()).toContain('"org_id":501');
+    delete api.db.profile['demo@lumaden.test'].OrganizationId;
+    fireEvent.press(screen.getByTestId('tab-Jobs'));
+    fireEvent.press(screen.getByTestId('tab-Menu'));
+    expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+      'Something went wrong',
+    );
+    expect(screen.queryByTestId('team-qr-code')).toBeNull();
   });
 
   test('the code follows the last profile answer', async () => {
@@ -127,24 +160,21 @@ describe('team QR code', () => {
     expect(await screen.findByTestId('team-qr-code')).toBeOnTheScreen();
   });
 
-  // A list is a shape without a profile; an answer without a usable body is the usual failure.
+  // An answer that is not a profile is the usual failure, as on the account screens.
   test.each([
-    ['a list', { kind: 'answer', body: [{ OrganizationName: 'x' }] }, false],
-    ['a text', { kind: 'answer', body: 'profile' }, true],
-    ['a number', { kind: 'answer', body: 42 }, true],
-    ['broken JSON', { kind: 'malformed' }, true],
-  ] as const)('an answer of another shape (%s) draws no code', async (_n, fault, failed) => {
+    ['a list', { kind: 'answer', body: [{ OrganizationName: 'x' }] }],
+    ['an empty list', { kind: 'answer', body: [] }],
+    ['a text', { kind: 'answer', body: 'profile' }],
+    ['a number', { kind: 'answer', body: 42 }],
+    ['broken JSON', { kind: 'malformed' }],
+  ] as const)('an answer of another shape (%s) draws no code', async (_n, fault) => {
     api.fault('GET', PROFILE, fault);
     await signIn(api);
     renderMenuTab();
     await waitFor(() => expect(api.callsTo('GET', PROFILE)).toHaveLength(2));
-    if (failed) {
-      expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
-        'Something went wrong',
-      );
-    } else {
-      await waitFor(() => expect(screen.queryByTestId('app-overlay')).toBeNull());
-    }
+    expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
+      'Something went wrong',
+    );
     expect(screen.queryByTestId('team-qr-code')).toBeNull();
     expect(screen.getByText('My Account')).toBeOnTheScreen();
   });
@@ -300,6 +330,25 @@ describe('menu entries', () => {
     await openMenu();
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(rootRoutes()).toEqual(['HomeTab', route]));
+  });
+
+  test('a label that takes two lines makes every entry as tall, and one line again all as low', async () => {
+    const labels = ['My Account', 'Manage Social Media', 'Language', 'Tutorials', 'News'];
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { width: 180, height, x: 0, y: 0 } },
+    });
+    // The box that holds a label: its nearest drawn ancestor.
+    const boxHeight = (label: string) => {
+      let box = screen.getByText(label).parent;
+      while (box && typeof box.type !== 'string') box = box.parent;
+      return StyleSheet.flatten(box?.props.style).minHeight;
+    };
+    await openMenu();
+    for (const label of labels) fireEvent(screen.getByText(label), 'layout', layout(19));
+    fireEvent(screen.getByText('Manage Social Media'), 'layout', layout(38));
+    expect(labels.map(boxHeight)).toEqual(labels.map(() => 38));
+    fireEvent(screen.getByText('Manage Social Media'), 'layout', layout(19));
+    expect(labels.map(boxHeight)).toEqual(labels.map(() => 19));
   });
 
   test('outside the China region there is no legal section and no legal request', async () => {

@@ -13,8 +13,7 @@ import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
-import { isRecord } from '../../services/answers';
-import { makeApiCall, readingBody } from '../../services/api';
+import { makeApiCall, readingRecord } from '../../services/api';
 import {
   API_CALL_TYPE,
   GET_DELETE_ACCOUNT_API,
@@ -24,7 +23,7 @@ import { getDnsRegionByUrl, showSuceessToast } from '../../services/appUtils';
 import { confirmAlert } from '../../services/platform/confirmAlert';
 
 import { endSession } from './menu/endSession';
-import { MenuEntry, MenuHeading } from './menu/MenuEntry';
+import { MenuEntry, MenuHeading, useMenuRows } from './menu/MenuEntry';
 import {
   isWhatsAppInstalled,
   openWeComChat,
@@ -37,6 +36,13 @@ import { TeamQrArea } from './menu/TeamQrArea';
 import { teamQrPayload } from './menu/teamQrPayload';
 
 type Profile = Record<string, unknown>;
+
+const MENU_PADDING = 20;
+const SUPPORT_SIZE = 50;
+const SUPPORT_OFFSET = 16;
+// While the support button floats over the menu, the menu's texts end this far from its right
+// edge, so none ever scrolls under the button.
+const SUPPORT_LANE = SUPPORT_OFFSET + SUPPORT_SIZE + 8 - MENU_PADDING;
 
 export function MenuTab({ navigation }: TabScreenProps) {
   const overlay = useScreenOverlay();
@@ -54,10 +60,12 @@ export function MenuTab({ navigation }: TabScreenProps) {
     makeApiCall(
       API_CALL_TYPE.GET_CALL,
       GET_PROFILE_DETAIL_API(),
-      readingBody((data) => {
+      // An answer that is not a profile is the usual failure; the last code stays.
+      readingRecord((data) => {
         setShowLoader(false);
-        // An answer that is not a profile keeps the last one and its code.
-        if (isRecord(data)) setProfile(data);
+        setProfile(data);
+        // A code without its organisation would invite nobody: none is drawn, and the user is told.
+        if (teamQrPayload(data, getDnsRegionByUrl()) === null) showFailure({});
       }, showFailure),
       showFailure,
     );
@@ -89,6 +97,8 @@ export function MenuTab({ navigation }: TabScreenProps) {
   }, [isFocused, fetchProfile, checkWhatsApp]);
 
   const payload = profile ? teamQrPayload(profile, region) : null;
+  const supportShown = region === 'cn' || whatsAppInstalled;
+  const rows = useMenuRows(supportShown ? SUPPORT_LANE : 0);
 
   /** The drawn code as base64 PNG; null while none is drawn. */
   const qrPng = (): Promise<string | null> =>
@@ -156,51 +166,59 @@ export function MenuTab({ navigation }: TabScreenProps) {
         onShare={() => void onSharePress()}
       />
       <ScrollView contentContainerStyle={styles.menu} testID="menu-list">
-        <MenuHeading label={AppLocalized('account_settings')} />
+        <MenuHeading label={AppLocalized('account_settings')} rows={rows} />
         <MenuEntry
+          rows={rows}
           label={AppLocalized('my_account')}
           glyph="account-circle-outline"
           onPress={() => navigation.navigate('AccountDetailScreen')}
         />
         <MenuEntry
+          rows={rows}
           label={AppLocalized('manage_social_media')}
           glyph="plus-circle-outline"
           onPress={() => navigation.navigate('ManageSocialAccountsScreen')}
         />
         <MenuEntry
+          rows={rows}
           label={AppLocalized('language')}
           glyph="translate"
           onPress={() => navigation.navigate('LanguageSelectorScreen')}
           testID="menu-language-entry"
         />
-        <MenuHeading label={AppLocalized('support_and_news')} />
+        <MenuHeading label={AppLocalized('support_and_news')} rows={rows} />
         <MenuEntry
+          rows={rows}
           label={AppLocalized('tutorials')}
           glyph="school-outline"
           onPress={() => navigation.navigate('TutorialListScreen')}
         />
         <MenuEntry
+          rows={rows}
           label={AppLocalized('news')}
           glyph="newspaper-variant-outline"
           onPress={() => navigation.navigate('NewsListScreen')}
         />
         {region === 'cn' ? (
           <>
-            <MenuHeading label={AppLocalized('terms_text')} />
+            <MenuHeading label={AppLocalized('terms_text')} rows={rows} />
             <MenuEntry
+              rows={rows}
               label={AppLocalized('privacy_policy')}
               glyph="file-document-outline"
               onPress={() => openWebAddress(legalAddresses.Privacy)}
             />
             <MenuEntry
+              rows={rows}
               label={AppLocalized('user_agreement')}
               glyph="file-outline"
               onPress={() => openWebAddress(legalAddresses.Terms)}
             />
           </>
         ) : null}
-        <MenuHeading label={AppLocalized('devices')} />
+        <MenuHeading label={AppLocalized('devices')} rows={rows} />
         <MenuEntry
+          rows={rows}
           label={AppLocalized('manage_devices')}
           glyph="printer"
           highlighted
@@ -213,24 +231,21 @@ export function MenuTab({ navigation }: TabScreenProps) {
           onPress={() => void endSession(navigation)}
           testID="menu-logout"
         />
-        <Pressable accessibilityRole="button" onPress={confirmDeleteAccount} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={confirmDeleteAccount}
+          style={[styles.delete, { marginHorizontal: rows.endRoom }]}
+        >
           <Text style={styles.deleteText}>{AppLocalized('delete_my_account')}</Text>
         </Pressable>
       </ScrollView>
-      <SupportChatButton region={region} whatsAppInstalled={whatsAppInstalled} />
+      {supportShown ? <SupportChatButton region={region} /> : null}
       <AppOverlay {...overlay.overlayProps} />
     </SafeAreaView>
   );
 }
 
-function SupportChatButton({
-  region,
-  whatsAppInstalled,
-}: {
-  region: 'us' | 'cn';
-  whatsAppInstalled: boolean;
-}) {
-  if (region !== 'cn' && !whatsAppInstalled) return null;
+function SupportChatButton({ region }: { region: 'us' | 'cn' }) {
   const weCom = region === 'cn';
   return (
     <Pressable
@@ -250,14 +265,14 @@ function SupportChatButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBgF8 },
-  menu: { paddingHorizontal: 20, paddingBottom: 90 },
+  menu: { paddingHorizontal: MENU_PADDING, paddingBottom: 90 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.TextGreyLight,
     marginVertical: 18,
   },
   delete: { alignSelf: 'center', padding: 14 },
-  deleteText: { color: colors.error, fontSize: 15 },
-  support: { position: 'absolute', right: 16, bottom: 16 },
-  supportPicture: { width: 50, height: 50 },
+  deleteText: { color: colors.error, fontSize: 15, textAlign: 'center' },
+  support: { position: 'absolute', right: SUPPORT_OFFSET, bottom: SUPPORT_OFFSET },
+  supportPicture: { width: SUPPORT_SIZE, height: SUPPORT_SIZE },
 });

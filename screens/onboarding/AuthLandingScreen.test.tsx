@@ -11,20 +11,6 @@ import { translationTables } from '../../test/translationTables';
 import { clearStores, localeOf } from './signin/signinTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The sign-up and team flows are screens of their own: stand-ins show which route opened.
-jest.mock('./SignUpLandingScreen', () => ({
-  SignUpLandingScreen: () =>
-    jest.requireActual('react').createElement(jest.requireActual('react-native').View, {
-      testID: 'opened-SignUpLandingScreen',
-    }),
-}));
-jest.mock('./JoinTeamScanScreen', () => ({
-  JoinTeamScanScreen: () =>
-    jest.requireActual('react').createElement(jest.requireActual('react-native').View, {
-      testID: 'opened-JoinTeamScanScreen',
-    }),
-}));
-
 const api = useFakeApi();
 const deviceLocales = jest.mocked(getLocales);
 
@@ -127,8 +113,8 @@ describe('landing start-up', () => {
 
   test.each([
     ['landing-login', 'login-screen'],
-    ['landing-sign-up', 'opened-SignUpLandingScreen'],
-    ['landing-join-team', 'opened-JoinTeamScanScreen'],
+    ['landing-sign-up', 'signup-landing'],
+    ['landing-join-team', 'join-team-scan'],
   ])('%s opens its screen', async (button, opened) => {
     renderRoute('AuthLandingScreen');
     fireEvent.press(await screen.findByTestId(button));
@@ -186,6 +172,16 @@ describe('user agreement on a Chinese device', () => {
         expect(screen.getByTestId('user-agreement-dialog')).toBeTruthy();
         expectButtons(false);
       }
+    });
+  });
+
+  test('the check-box sentence starts with its first word, no blank before it', async () => {
+    renderRoute('AuthLandingScreen');
+    const line = await screen.findByTestId('landing-agreement-text');
+    await waitFor(() => expect(legalCalls()).toHaveLength(2));
+    // Compared untrimmed: a leading blank indents the first line on the web.
+    expect(line).toHaveTextContent('I have read and agreed Privacy Policy and User Agreement.', {
+      normalizer: (text) => text,
     });
   });
 

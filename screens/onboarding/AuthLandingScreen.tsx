@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -15,22 +15,15 @@ import { afterNextPaint } from '../../components/lazyPart';
 import { useSameHeight } from '../../components/useSameHeight';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { widthPercent } from '../../components/windowSize';
-import {
-  AppLocalized,
-  getCurrentLanguage,
-  init,
-  languageReady,
-  languageReadySoon,
-} from '../../i18n/localization';
+import { AppLocalized, getCurrentLanguage, init, languageReadySoon } from '../../i18n/localization';
 import type { AgreementType } from '../../services/agreementLinks';
 import { fetchAgreementLink } from '../../services/agreementLinks';
 import { getRegionBaseUrl, setBaseUrl } from '../../services/appConfig';
 import {
   getDnsRegion,
   getLanguage,
-  getUserData,
+  hasSession,
   isAgreementAccepted,
-  isLoggedIn,
   setIsAgreementAccepted,
 } from '../../services/storage';
 
@@ -50,7 +43,6 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const [ticked, setTicked] = useState(false);
   const [agreementUrl, setAgreementUrl] = useState<string | null>(null);
   const [privacyUrl, setPrivacyUrl] = useState<string | null>(null);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   // The three choices stay of one height when a language's label wraps on a small phone.
   const buttons = useSameHeight();
 
@@ -77,14 +69,12 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
         void init(language);
         dispatch({ type: UPDATE_LANG, updateLang: language });
       }
-      // Drawn in English when the table is slow; it draws again in its language once it is there.
+      // Nothing signed in draws before the table, or 2 s: a later table redraws every screen.
       await languageReadySoon();
-      void languageReady().then(redraw);
 
-      const loggedIn = await isLoggedIn();
-      const user = await getUserData();
+      const session = await hasSession();
       const region = await getDnsRegion();
-      if (loggedIn && user) {
+      if (session) {
         setBaseUrl(getRegionBaseUrl(region === 'cn' ? 'cn' : 'us'));
         navigation.reset({ index: 0, routes: [{ name: 'HomeTab' }] });
         return;
@@ -119,7 +109,7 @@ export function AuthLandingScreen({ navigation }: RootScreenProps<'AuthLandingSc
   const locked = !ticked;
   const sentence = agreementPieces(
     {
-      lead: ' ',
+      // No lead: the check box keeps its own gap, and a blank would indent the first line.
       sentence: AppLocalized('term_and_conditions'),
       privacyLabel: AppLocalized('privacy_policy'),
       agreementLabel: AppLocalized('user_agreement'),

@@ -4,6 +4,7 @@ import { AppLocalized, init } from '../../i18n/localization';
 import { appConfig, getBaseUrl } from '../../services/appConfig';
 import { getData } from '../../services/storage';
 import { renderRoute, useFakeApi } from '../../test/render';
+import { pressBackOn, tapOutsideSheet } from '../../test/sheets';
 
 import { clearStores } from './signin/signinTestKit';
 
@@ -206,8 +207,8 @@ describe('new password sheet', () => {
 
   test.each([
     ['the close control', () => fireEvent.press(screen.getByTestId('reset-password-close'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('TouchableOpacity'))],
-    ['the Android back key', () => fireEvent(screen.getByTestId('Modal'), 'requestClose')],
+    ['a tap outside', tapOutsideSheet],
+    ['the Android back key', () => pressBackOn('reset-password-sheet')],
   ])('%s leaves the sheet; a new request opens it empty', async (_way, leave) => {
     await openSheet();
     fireEvent.changeText(screen.getByTestId('reset-password-code'), '12');

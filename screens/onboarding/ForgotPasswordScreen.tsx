@@ -5,10 +5,13 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { AUTOFILL } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -50,14 +53,19 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
     );
   };
 
+  const sendCode = () => sendOnce(onSendRecoveryCode);
+  const returnKey = useReturnKeys(['email'], sendCode);
+
   return (
     <View style={styles.screen} testID="forgot-password-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.panel}>
           <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
           <AppLogo />
-          <Text style={styles.title}>{AppLocalized('forgot_password')}</Text>
-          <Text style={styles.subtitle}>{AppLocalized('enter_email_to_recover')}</Text>
+          <Text style={styles.title}>{lineBreakText(AppLocalized('forgot_password'))}</Text>
+          <Text style={styles.subtitle}>
+            {lineBreakText(AppLocalized('enter_email_to_recover'))}
+          </Text>
           <TextInput
             value={email}
             onChangeText={setEmail}
@@ -66,13 +74,15 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
+            {...AUTOFILL.email}
+            {...returnKey('email')}
             style={[formInputStyle, styles.input]}
             testID="forgot-password-email"
           />
           <AppButton
             label={AppLocalized('send_recovery_code')}
             type="dark"
-            onPress={() => sendOnce(onSendRecoveryCode)}
+            onPress={sendCode}
             style={styles.button}
             testID="forgot-password-send"
           />
@@ -96,6 +106,9 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   );
 }
 
+// The screen's side margin, kept by its texts as by its field.
+const SIDE_MARGIN = 30;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBg },
   content: { flexGrow: 1 },
@@ -111,10 +124,17 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: 'bold',
     marginTop: 30,
+    marginHorizontal: SIDE_MARGIN,
   },
-  subtitle: { textAlign: 'center', color: colors.TextGreyLight, fontSize: 16, marginTop: 8 },
+  subtitle: {
+    textAlign: 'center',
+    color: colors.TextGreyLight,
+    fontSize: 16,
+    marginTop: 8,
+    marginHorizontal: SIDE_MARGIN,
+  },
   input: {
-    marginHorizontal: 30,
+    marginHorizontal: SIDE_MARGIN,
     marginTop: 30,
     marginBottom: 25,
   },

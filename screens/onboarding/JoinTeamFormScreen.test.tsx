@@ -6,6 +6,7 @@ import { seedTeams } from '../../fake-api/seed/teams';
 import type { Fault } from '../../fake-api/types';
 import { AppLocalized, init } from '../../i18n/localization';
 import { getDnsRegion, isLoggedIn } from '../../services/storage';
+import { asRead } from '../../test/asRead';
 import { renderRoute, useFakeApi } from '../../test/render';
 
 import { clearStores, storedSession } from './signin/signinTestKit';
@@ -26,8 +27,11 @@ const usInvitation = invitationOf(usTeam);
 
 const field = (name: string) => screen.getByTestId(`join-team-${name}`);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
-const messageOf = (name: string) =>
-  screen.queryByTestId(`join-team-${name}-error`)?.props.children as string | undefined;
+const messageOf = (name: string) => {
+  const drawn = screen.queryByTestId(`join-team-${name}-error`)?.props.children as
+    string | undefined;
+  return drawn === undefined ? undefined : asRead(drawn);
+};
 const join = () => fireEvent.press(screen.getByTestId('join-team-submit'));
 const bodiesTo = (path: string) => api.callsTo('POST', path).map((call) => call.body);
 

@@ -1,14 +1,18 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { failureOnScreen, onScreen, useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -57,6 +61,7 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
   const [sheetKey, setSheetKey] = useState('');
   const [heldCredentials, setHeldCredentials] = useState<LoginCredentials | null>(null);
   const joinOnce = useSingleFlight();
+  const isLeft = useLeft();
 
   const edit = (name: FieldName, text: string) => {
     setFields((current) => ({ ...current, [name]: text }));
@@ -80,29 +85,30 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       url,
-      (answer) => {
-        overlay.setShowLoader(false);
-        overlay.closeDialog();
-        const misKey = asText(asRecord(answer).MisKey);
-        const credentials = credentialsOf(fields, identity);
-        setHeldCredentials(credentials);
-        if (isWeChat(identity)) {
-          void loginAndEnter(credentials, navigation, overlay).then(end);
-          return;
-        }
-        if (misKey === '') {
-          // Without the key the sheet could neither ask for nor check a code.
-          overlay.showFailure({});
-        } else {
-          setSheetKey(misKey);
-          setSheetShown(true);
-        }
-        end();
-      },
-      (error) => {
-        overlay.showFailure(error);
-        end();
-      },
+      onScreen(
+        isLeft,
+        (answer) => {
+          overlay.setShowLoader(false);
+          overlay.closeDialog();
+          const misKey = asText(asRecord(answer).MisKey);
+          const credentials = credentialsOf(fields, identity);
+          setHeldCredentials(credentials);
+          if (isWeChat(identity)) {
+            void loginAndEnter(credentials, { navigation, isLeft }, overlay).then(end);
+            return;
+          }
+          if (misKey === '') {
+            // Without the key the sheet could neither ask for nor check a code.
+            overlay.showFailure({});
+          } else {
+            setSheetKey(misKey);
+            setSheetShown(true);
+          }
+          end();
+        },
+        end,
+      ),
+      failureOnScreen(isLeft, overlay, end),
       body,
     );
   };
@@ -117,10 +123,22 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     return untilEnded(register);
   };
 
+  const join = () => joinOnce(onJoinPress);
+  const shown: FieldName[] = [
+    'firstName',
+    'lastName',
+    ...(showsEmailFields(identity) ? (['email', 'confirmEmail'] as const) : []),
+    ...(showsPasswordField(identity) ? (['password'] as const) : []),
+    'mobile',
+  ];
+  const returnKey = useReturnKeys(shown, join);
+
   const field = (name: FieldName) => ({
     value: fields[name],
     onChangeText: (text: string) => edit(name, text),
     error: messages[name] ? AppLocalized(messages[name]) : '',
+    autofill: MEMBER_AUTOFILL[name],
+    returnKey: returnKey(name),
     testID: `join-team-${name}`,
   });
 
@@ -131,8 +149,8 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.title}>{AppLocalized('team_member')}</Text>
-        <Text style={styles.subtitle}>{AppLocalized('welcome_to_lumaden')}</Text>
+        <Text style={styles.title}>{lineBreakText(AppLocalized('team_member'))}</Text>
+        <Text style={styles.subtitle}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
         {hasInvitation ? (
           <View style={styles.banner} testID="join-team-organization">
             <Text style={styles.bannerText}>{invitation.orgName}</Text>
@@ -161,13 +179,13 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
           </View>
         ) : (
           <Text style={styles.verifyText} testID="join-team-verify-note">
-            {AppLocalized('verify_email_label')}
+            {lineBreakText(AppLocalized('verify_email_label'))}
           </Text>
         )}
         <AppButton
           label={AppLocalized('join_team')}
           type="dark"
-          onPress={() => joinOnce(onJoinPress)}
+          onPress={join}
           style={styles.button}
           testID="join-team-submit"
         />
@@ -188,6 +206,15 @@ export function JoinTeamFormScreen({ navigation, route }: RootScreenProps<'JoinT
     </View>
   );
 }
+
+const MEMBER_AUTOFILL: Record<FieldName, AutofillKind> = {
+  firstName: 'givenName',
+  lastName: 'familyName',
+  email: 'email',
+  confirmEmail: 'email',
+  password: 'newPassword',
+  mobile: 'phone',
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.HomeBg },

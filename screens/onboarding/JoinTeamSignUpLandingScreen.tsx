@@ -6,6 +6,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
@@ -32,16 +33,19 @@ export function JoinTeamSignUpLandingScreen({
   return (
     <View style={landingStyles.screen} testID="join-team-landing">
       <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
-      <ScrollView style={styles.scroll} contentContainerStyle={landingStyles.column}>
-        <Text style={styles.title}>{AppLocalized('team_member')}</Text>
-        <Text style={styles.note}>{AppLocalized('welcome_header')}</Text>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[landingStyles.column, styles.columnEnd]}
+      >
+        <Text style={styles.title}>{lineBreakText(AppLocalized('team_member'))}</Text>
+        <Text style={styles.note}>{lineBreakText(AppLocalized('welcome_header'))}</Text>
         {organisation !== '' ? (
           <View style={styles.orgBox} testID="join-team-organisation">
             <Text style={styles.orgName}>{organisation}</Text>
           </View>
         ) : null}
-        <Text style={styles.note}>{AppLocalized('about_to_join_team')}</Text>
-        <Text style={styles.note}>{AppLocalized('register_personal_details')}</Text>
+        <Text style={styles.note}>{lineBreakText(AppLocalized('about_to_join_team'))}</Text>
+        <Text style={styles.note}>{lineBreakText(AppLocalized('register_personal_details'))}</Text>
         <AppButton
           label={AppLocalized('register_with_details')}
           type="dark"
@@ -63,6 +67,8 @@ export function JoinTeamSignUpLandingScreen({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  // Room under the button for its shadow, so the whole button scrolls into view above the panel.
+  columnEnd: { paddingBottom: 20 },
   title: { color: colors.TextGreyDark, fontSize: 28, fontWeight: '600', textAlign: 'center' },
   note: { color: colors.TextGreyDark, fontSize: 12, textAlign: 'center', marginTop: 10 },
   orgBox: {

@@ -1,22 +1,24 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+import { sendAuthRequest } from 'react-native-wechat-lib';
 
 import type { Fault } from '../../fake-api/types';
 import { AppLocalized, init } from '../../i18n/localization';
 import { appConfig, getBaseUrl, setBaseUrl } from '../../services/appConfig';
-import { socialSignIn } from '../../services/platform/socialSignIn';
 import { getData, storeData } from '../../services/storage';
+import { googlePicks, useProviderSdks, weChatHandsOut } from '../../test/providerSdks';
 import { renderRoute, useFakeApi } from '../../test/render';
 
 import { clearStores, localeOf, storedSession } from './signin/signinTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The providers' SDK steps sit behind this platform entry; tests decide what a provider yields.
-jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
 
 const api = useFakeApi();
+useProviderSdks();
 const LOGIN = '/m/v1/user/login';
 
 function deviceLanguage(code: string) {
@@ -49,7 +51,6 @@ beforeEach(async () => {
   deviceLanguage('en');
   init('en');
   await clearStores();
-  jest.mocked(socialSignIn).mockReset().mockResolvedValue({ status: 'unavailable' });
 });
 
 describe('login form checks, in order', () => {
@@ -286,20 +287,11 @@ describe('provider row', () => {
   });
 
   test.each([
-    {
-      name: 'an account in China',
-      userId: 'wechat-union-0004',
-      regions: ['us', 'cn'],
-      confirms: false,
-    },
-    {
-      name: 'an unconfirmed account',
-      userId: 'wechat-union-0003',
-      regions: ['us'],
-      confirms: true,
-    },
-  ])('a provider identity of $name logs in with it', async ({ userId, regions, confirms }) => {
-    jest.mocked(socialSignIn).mockResolvedValue({ status: 'signedIn', userId });
+    { name: 'an account in China', code: '0004', regions: ['us', 'cn'], confirms: false },
+    { name: 'an unconfirmed account', code: '0003', regions: ['us'], confirms: true },
+  ])('a provider identity of $name logs in with it', async ({ code, regions, confirms }) => {
+    weChatHandsOut(code);
+    const userId = `wechat-union-${code}`;
     renderRoute('LoginScreen');
     fireEvent.press(await screen.findByTestId('login-provider-wechat'));
     if (confirms) {
@@ -309,7 +301,7 @@ describe('provider row', () => {
     }
     await screen.findByTestId('tab-Dashboard');
 
-    expect(socialSignIn).toHaveBeenCalledWith('WeChat', expect.anything());
+    expect(sendAuthRequest).toHaveBeenCalledTimes(1);
     const calls = api.callsTo('POST', '/m/v1/user/login/social');
     expect(calls.map((call) => [call.region, call.body])).toEqual(
       [...regions, ...(confirms ? regions : [])].map((region) => [
@@ -323,18 +315,80 @@ describe('provider row', () => {
   });
 
   test('a cancelled provider step shows nothing and sends nothing', async () => {
-    jest.mocked(socialSignIn).mockResolvedValue({ status: 'cancelled' });
+    googlePicks(null);
+    const chooser = jest.spyOn(GoogleSignin, 'signIn');
     renderRoute('LoginScreen');
     fireEvent.press(await screen.findByTestId('login-provider-google'));
-    await waitFor(() => expect(socialSignIn).toHaveBeenCalledWith('Google', expect.anything()));
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.queryByTestId('error-dialog')).toBeNull();
     expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
   });
 
-  test('a provider that is not available yet shows the standard failure and sends nothing', async () => {
+  test('a provider that is not available shows the standard failure and sends nothing', async () => {
+    // An iPhone whose system offers no Sign in with Apple.
+    Object.defineProperty(Platform, 'OS', { get: () => 'ios', configurable: true });
+    jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValue(false);
     renderRoute('LoginScreen');
-    fireEvent.press(await screen.findByTestId('login-provider-wechat'));
+    fireEvent.press(await screen.findByTestId('login-provider-apple'));
     expect(await dialogText()).toBe(AppLocalized('something_went_wrong'));
     expect(api.callsTo('POST', '/m/v1/user/login/social')).toHaveLength(0);
+  });
+});
+
+describe('a record left by an unconfirmed login is no session', () => {
+  const VALIDATE = '/m/v1/user/securityaction/validate';
+  const leftover = (misKey: string) =>
+    storeData(
+      'user_data',
+      JSON.stringify({
+        response: { MisKey: misKey, IsEmailConfirmed: false },
+        userData: { Email: 'new@lumaden.test', socialSource: false },
+      }),
+    );
+
+  test('a China account logs in again after closing the code sheet: the code goes to China', async () => {
+    await openLogin();
+    fillAndLogin('wen@lumaden.test', 'Confirm1234!');
+    await screen.findByTestId('email-confirmation-sheet');
+    fireEvent.press(screen.getByTestId('email-confirmation-close'));
+    await waitFor(() => expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull());
+    // Back to the landing and in again: the login screen starts on the US base.
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(await screen.findByTestId('landing-login'));
+    await screen.findByTestId('login-screen');
+    fillAndLogin('wen@lumaden.test', 'Confirm1234!');
+    fireEvent.changeText(await screen.findByTestId('email-confirmation-code'), '1234');
+    fireEvent.press(screen.getByTestId('email-confirmation-submit'));
+
+    await screen.findByTestId('tab-Dashboard');
+    expect(api.callsTo('POST', VALIDATE).map((call) => call.region)).toEqual(['cn']);
+    expect(loginCalls().map((call) => call.region)).toEqual(['us', 'cn', 'us', 'cn', 'cn']);
+    expect(getBaseUrl('')).toBe(appConfig.BASE_CN_URL);
+    expect(await getData('dns_region')).toBe(JSON.stringify('cn'));
+  });
+
+  test('a confirmed China account logging in over such a record stores "cn"', async () => {
+    await leftover('mis-new-0003');
+    await openLogin();
+    fillAndLogin('li@lumaden.test', 'Region1234!');
+    await screen.findByTestId('tab-Dashboard');
+    expect(getBaseUrl('')).toBe(appConfig.BASE_CN_URL);
+    expect(await getData('dns_region')).toBe(JSON.stringify('cn'));
+  });
+
+  test("a 401 to the login sent with the record's key is the login's usual failure", async () => {
+    await leftover('mis-refused-9');
+    api.fault('POST', LOGIN, { kind: 'status', status: 401, body: { Message: 'Session expired' } });
+    await openLogin();
+    fillAndLogin('demo@lumaden.test', 'Demo1234!');
+    expect(await dialogText()).toBe(AppLocalized('something_went_wrong'));
+    expect(loginCalls().map((call) => [call.region, call.headers.miskey])).toEqual([
+      ['us', 'mis-refused-9'],
+      ['cn', 'mis-refused-9'],
+    ]);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('auth-landing')).toBeNull();
+    expect(await storedSession()).toMatchObject({ response: { MisKey: 'mis-refused-9' } });
   });
 });

@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
 import { AppLogo } from '../../components/AppLogo';
 import { AppOverlay } from '../../components/AppOverlay';
+import { AUTOFILL } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SocialIcon } from '../../components/SocialIcon';
 import { useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { useSingleFlight } from '../../components/useSingleFlight';
 import { AppLocalized } from '../../i18n/localization';
@@ -50,7 +52,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
 
   const onAnswer = async (answer: unknown, credentials: LoginCredentials) => {
     setHeldCredentials(credentials);
-    const outcome = await completeLogin(answer, credentials, navigation);
+    const outcome = await completeLogin(answer, credentials, { navigation, isLeft });
     if (outcome.kind === 'unconfirmed') {
       setSheetKey(outcome.misKey);
       setSheetShown(true);
@@ -83,6 +85,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
     );
   };
 
+  const submitForm = () => signInOnce(onLoginPress);
+  const returnKey = useReturnKeys(['email', 'password'], submitForm);
+
   const onProviderPress = async (provider: SocialProvider) => {
     const result = await socialSignIn(provider, {
       screen: 'login',
@@ -90,6 +95,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
       showError: overlay.showError,
       linkedIn,
     });
+    // The provider's step may outlast the screen: a screen left by then logs nobody in.
+    if (isLeft()) return;
     if (result.status === 'signedIn') await loginWithSocial(provider, result.userId, hooks);
     else if (result.status === 'unavailable') overlay.showFailure({});
   };
@@ -112,6 +119,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="email-address"
+              {...AUTOFILL.email}
+              {...returnKey('email')}
               style={formInputStyle}
               testID="LoginEmail"
             />
@@ -119,6 +128,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
               value={password}
               onChangeText={setPassword}
               placeholder={AppLocalized('password')}
+              autofill="password"
+              returnKey={returnKey('password')}
               testID="LoginPassword"
               eyeTestID="login-password-eye"
             />
@@ -132,7 +143,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'LoginScreen'>) {
             <AppButton
               label={AppLocalized('login')}
               type="dark"
-              onPress={() => signInOnce(onLoginPress)}
+              onPress={submitForm}
               style={styles.loginButton}
               testID="login-submit"
             />

@@ -74,7 +74,8 @@ export function QRScannerScreen({ navigation, route }: RootScreenProps<'QRScanne
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cameraBox: { flex: 1, overflow: 'hidden' },
+  // Dark before the camera is there too, so the white guide and photo row always show.
+  cameraBox: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
   camera: { height: windowHeight() },
   guide: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 60 },

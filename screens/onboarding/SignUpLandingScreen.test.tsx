@@ -1,21 +1,29 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
+import { LoginManager } from 'react-native-fbsdk-next';
+import { sendAuthRequest } from 'react-native-wechat-lib';
 
 import { init } from '../../i18n/localization';
-import type { SocialSignInResult } from '../../services/platform/socialSignIn';
-import { socialSignIn } from '../../services/platform/socialSignIn';
+import {
+  appleSignsIn,
+  facebookGrants,
+  googlePicks,
+  linkedInAuthorises,
+  useProviderSdks,
+  weChatHandsOut,
+} from '../../test/providerSdks';
 import { useFakeApi } from '../../test/render';
 
 import { localeOf } from './signin/signinTestKit';
-import { renderSignUpRoute, signedIn } from './signup/signupTestKit';
+import { renderSignUpRoute } from './signup/signupTestKit';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: () => [] }));
-// The providers' SDKs sit behind this adapter; each test scripts how the sign-in ended.
-jest.mock('../../services/platform/socialSignIn', () => ({ socialSignIn: jest.fn() }));
 
 const api = useFakeApi();
-const signIn = jest.mocked(socialSignIn);
+useProviderSdks();
 
 function deviceLanguage(code: string) {
   jest
@@ -23,8 +31,23 @@ function deviceLanguage(code: string) {
     .mockReturnValue([localeOf(code)] as unknown as ReturnType<typeof getLocales>);
 }
 
-const providerCalls = (service: 'wechat' | 'linkedin') =>
-  api.calls.filter((call) => call.service === service);
+const providerCalls = (service: 'wechat' | 'linkedin', path: string) =>
+  api.calls.filter((call) => call.service === service && call.path === path);
+const userInfoCalls = () => providerCalls('wechat', '/userinfo');
+
+/** Facebook logs in and its Graph answers the "/me" fields with this record. */
+function facebookAnswers(graph: Record<string, unknown>) {
+  facebookGrants('fbtok');
+  api.fault('GET', '/me', { kind: 'answer', body: graph });
+}
+
+/** How often each provider's own sign-in was started. */
+const stepRuns: Record<string, () => number> = {
+  google: () => jest.mocked(GoogleSignin.signIn).mock.calls.length,
+  facebook: () => jest.mocked(LoginManager.logInWithPermissions).mock.calls.length,
+  apple: () => jest.mocked(AppleAuthentication.signInAsync).mock.calls.length,
+  wechat: () => jest.mocked(sendAuthRequest).mock.calls.length,
+};
 
 const INVITATION = { org_name: 'Ada Prints', org_id: 'org-7', dns_region: 'us' };
 
@@ -33,7 +56,6 @@ let replacedOs: { restore: () => void } | null = null;
 beforeEach(() => {
   deviceLanguage('en');
   init('en');
-  signIn.mockReset();
 });
 
 afterEach(() => {
@@ -41,21 +63,13 @@ afterEach(() => {
   replacedOs = null;
 });
 
-/** Opens the landing, signs in with the provider as scripted, and waits for the step to end. */
-async function signUpWith(provider: string, result: SocialSignInResult, landing = 'sign-up') {
-  signIn.mockResolvedValue(result);
+/** Opens the landing and presses the provider, whose SDK the test has scripted. */
+async function signUpWith(provider: string, landing = 'sign-up') {
   const view =
     landing === 'sign-up'
       ? renderSignUpRoute('SignUpLandingScreen')
       : renderSignUpRoute('JoinTeamSignUpLandingScreen', { qrScanData: INVITATION });
   fireEvent.press(await screen.findByTestId(`signup-provider-${provider}`));
-  // The landing lends the step its loader, its dialog and its own LinkedIn dialog.
-  await waitFor(() =>
-    expect(signIn).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`^${provider}$`, 'i')),
-      expect.objectContaining({ screen: 'signUp', linkedIn: expect.anything() }),
-    ),
-  );
   return view;
 }
 
@@ -106,12 +120,8 @@ describe('sign-up landing: the way on', () => {
 
 describe('sign-up landing: identities from the providers', () => {
   it('hands a Google user on with names and address; the form starts filled, without passwords', async () => {
-    const { currentRoute } = await signUpWith(
-      'google',
-      signedIn('g-1', {
-        user: { id: 'g-1', givenName: 'Ada', familyName: 'Print', email: 'ada@g.test' },
-      }),
-    );
+    googlePicks({ id: 'g-1', givenName: 'Ada', familyName: 'Print', email: 'ada@g.test' });
+    const { currentRoute } = await signUpWith('google');
     await screen.findByTestId('signup-one');
     expect(currentRoute()?.params).toEqual({
       socialSource: 'Google',
@@ -130,40 +140,35 @@ describe('sign-up landing: identities from the providers', () => {
     ['two spaces between', 'Ada  Print', 'Ada', ''],
     ['a leading space', ' Print', '', 'Print'],
   ])('splits a Facebook name of %s', async (_case, name, firstName, lastName) => {
-    const { currentRoute } = await signUpWith(
-      'facebook',
-      signedIn('fb-1', { graph: { id: 'fb-1', name, email: 'ada@fb.test' } }),
-    );
+    facebookAnswers({ id: 'fb-1', name, email: 'ada@fb.test' });
+    const { currentRoute } = await signUpWith('facebook');
     await screen.findByTestId('signup-one');
     expect(currentRoute()?.params).toMatchObject({ socialSource: 'Facebook', firstName, lastName });
   });
 
   it('leads a Facebook user without an address to the form with an empty address', async () => {
-    const { currentRoute } = await signUpWith(
-      'facebook',
-      signedIn('fb-2', { graph: { id: 'fb-2', name: 'Ada Print' } }),
-    );
+    facebookAnswers({ id: 'fb-2', name: 'Ada Print' });
+    const { currentRoute } = await signUpWith('facebook');
     await screen.findByTestId('signup-one');
     expect(currentRoute()?.params).toMatchObject({ socialId: 'fb-2', email: '' });
   });
 
   it('stays, silently, when the Graph answer has no name', async () => {
-    const { currentRoute } = await signUpWith(
-      'facebook',
-      signedIn('fb-3', { graph: { id: 'fb-3' } }),
-    );
-    await waitFor(() => expect(currentRoute()?.name).toBe('SignUpLandingScreen'));
+    facebookAnswers({ id: 'fb-3' });
+    const { currentRoute } = await signUpWith('facebook');
+    await waitFor(() => expect(api.calls.some((call) => call.service === 'facebook')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(currentRoute()?.name).toBe('SignUpLandingScreen');
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 
   it('takes both Apple names from the family name and the address from the token', async () => {
-    const { currentRoute } = await signUpWith(
-      'apple',
-      signedIn('apple-sub', {
-        fullName: { givenName: 'Ada', familyName: 'van Print' },
-        claims: { sub: 'apple-sub', email: 'relay@apple.test' },
-      }),
+    replacedOs = jest.replaceProperty(Platform, 'OS', 'ios');
+    appleSignsIn(
+      { sub: 'apple-sub', email: 'relay@apple.test' },
+      { givenName: 'Ada', familyName: 'van Print' },
     );
+    const { currentRoute } = await signUpWith('apple');
     await screen.findByTestId('signup-one');
     expect(currentRoute()?.params).toEqual({
       socialSource: 'Apple',
@@ -176,15 +181,14 @@ describe('sign-up landing: identities from the providers', () => {
 
   it('gets the WeChat user info with the access token, without a session key', async () => {
     const hold = api.hold('GET', '/userinfo');
-    const { currentRoute } = await signUpWith(
-      'wechat',
-      signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'open-9' } }),
-    );
-    await screen.findByTestId('loader');
+    weChatHandsOut('9');
+    const { currentRoute } = await signUpWith('wechat');
+    await waitFor(() => expect(hold.pending).toBe(1));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
     hold.release();
     await screen.findByTestId('signup-one');
-    const [call] = providerCalls('wechat');
-    expect(call.query.get('access_token')).toBe('wx-token');
+    const [call] = userInfoCalls();
+    expect(call.query.get('access_token')).toBe('wx-token-9');
     expect(call.query.get('openid')).toBe('open-9');
     expect(call.headers.miskey).toBeUndefined();
     // The seeded nickname is "Wei Zhang"; the id is the user info's union id.
@@ -206,11 +210,9 @@ describe('sign-up landing: identities from the providers', () => {
     ['the answer is cut off', { kind: 'malformed' }, false],
   ] as const)('WeChat: when %s it stays on the landing', async (_case, fault, dialog) => {
     api.fault('GET', '/userinfo', fault);
-    const { currentRoute } = await signUpWith(
-      'wechat',
-      signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'open-9' } }),
-    );
-    await waitFor(() => expect(providerCalls('wechat')).toHaveLength(1));
+    weChatHandsOut('9');
+    const { currentRoute } = await signUpWith('wechat');
+    await waitFor(() => expect(userInfoCalls()).toHaveLength(1));
     if (dialog) {
       expect(await screen.findByText('Wechat get user info failed')).toBeTruthy();
     } else {
@@ -223,44 +225,36 @@ describe('sign-up landing: identities from the providers', () => {
 
   it('a provider press while the step and its user info request run starts nothing more', async () => {
     const hold = api.hold('GET', '/userinfo');
-    await signUpWith(
-      'wechat',
-      signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'open-9' } }),
-    );
+    weChatHandsOut('9');
+    await signUpWith('wechat');
     await waitFor(() => expect(hold.pending).toBe(1));
     fireEvent.press(screen.getByTestId('signup-provider-wechat'));
     hold.release();
     await screen.findByTestId('signup-one');
-    expect(signIn).toHaveBeenCalledTimes(1);
-    expect(providerCalls('wechat')).toHaveLength(1);
+    expect(sendAuthRequest).toHaveBeenCalledTimes(1);
+    expect(userInfoCalls()).toHaveLength(1);
   });
 
   it('after a step that ended silently, the next press runs the step again', async () => {
     api.fault('GET', '/userinfo', { kind: 'answer', body: { errcode: 40003 } }, 1);
-    await signUpWith(
-      'wechat',
-      signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'open-9' } }),
-    );
-    await waitFor(() => expect(providerCalls('wechat')).toHaveLength(1));
+    weChatHandsOut('9');
+    await signUpWith('wechat');
+    await waitFor(() => expect(userInfoCalls()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     fireEvent.press(screen.getByTestId('signup-provider-wechat'));
     await screen.findByTestId('signup-one');
-    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(sendAuthRequest).toHaveBeenCalledTimes(2);
   });
 
   it('gets the LinkedIn address and hands on the "/v2/me" names', async () => {
-    const { currentRoute } = await signUpWith(
-      'linkedin',
-      signedIn('li-1', {
-        token: { access_token: 'li-token' },
-        me: { id: 'li-1', localizedFirstName: 'Lee', localizedLastName: 'Link' },
-      }),
-    );
+    const { currentRoute } = await signUpWith('linkedin');
+    await linkedInAuthorises('1');
     await screen.findByTestId('signup-one');
-    expect(providerCalls('linkedin')[0].query.get('oauth2_access_token')).toBe('li-token');
+    const [address] = providerCalls('linkedin', '/v2/emailAddress');
+    expect(address.query.get('oauth2_access_token')).toBe('li-token-1');
     expect(currentRoute()?.params).toEqual({
       socialSource: 'LinkedIn',
-      socialId: 'li-1',
+      socialId: 'linkedin-1',
       firstName: 'Lee',
       lastName: 'Link',
       email: 'lee@linked.test',
@@ -275,10 +269,8 @@ describe('sign-up landing: identities from the providers', () => {
     ['the answer is null', { kind: 'answer', body: null }],
   ] as const)('LinkedIn: when %s it shows the LinkedIn failure', async (_case, fault) => {
     api.fault('GET', '/v2/emailAddress', fault);
-    const { currentRoute } = await signUpWith(
-      'linkedin',
-      signedIn('li-1', { token: { access_token: 'li-token' }, me: { id: 'li-1' } }),
-    );
+    const { currentRoute } = await signUpWith('linkedin');
+    await linkedInAuthorises('1');
     expect(await screen.findByText('Unable to login via LinkedIn')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(currentRoute()?.name).toBe('SignUpLandingScreen');
@@ -289,27 +281,44 @@ describe('sign-up landing: identities from the providers', () => {
   });
 
   it('does nothing when the LinkedIn dialog answered without an access token', async () => {
-    const { currentRoute } = await signUpWith(
-      'linkedin',
-      signedIn('', { token: { error: 'access_denied' }, me: {} }),
-    );
-    await waitFor(() => expect(currentRoute()?.name).toBe('SignUpLandingScreen'));
-    expect(providerCalls('linkedin')).toHaveLength(0);
+    const { currentRoute } = await signUpWith('linkedin');
+    // LinkedIn refuses to exchange this code: its answer carries no access token.
+    await linkedInAuthorises('bad-1');
+    await waitFor(() => expect(screen.queryByTestId('linkedin-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(currentRoute()?.name).toBe('SignUpLandingScreen');
+    expect(
+      api.calls.filter((call) => call.method === 'GET' && call.service === 'linkedin'),
+    ).toEqual([]);
     expect(screen.queryByTestId('error-dialog')).toBeNull();
   });
 
   it.each([
-    ['cancelled', { status: 'cancelled' } as const, null],
-    ['unavailable', { status: 'unavailable' } as const, 'Something went wrong'],
-  ])('a %s sign-in stays on the landing', async (_case, result, message) => {
-    const { currentRoute } = await signUpWith('google', result);
-    if (message) expect(await screen.findByText(message)).toBeTruthy();
-    else expect(screen.queryByTestId('error-dialog')).toBeNull();
+    // The chooser is cancelled (the kit's default).
+    ['cancelled', 'google', () => undefined, null],
+    // An iPhone whose system offers no Sign in with Apple.
+    [
+      'unavailable',
+      'apple',
+      () => jest.mocked(AppleAuthentication.isAvailableAsync).mockResolvedValue(false),
+      'Something went wrong',
+    ],
+  ])('a %s sign-in stays on the landing', async (_case, provider, arrange, message) => {
+    replacedOs = jest.replaceProperty(Platform, 'OS', 'ios');
+    arrange();
+    const { currentRoute } = await signUpWith(provider);
+    if (message) {
+      expect(await screen.findByText(message)).toBeTruthy();
+    } else {
+      await waitFor(() => expect(stepRuns.google()).toBe(1));
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+    }
     expect(currentRoute()?.name).toBe('SignUpLandingScreen');
   });
 
-  it('opens the form with the user id alone when the sign-in brought no profile', async () => {
-    const { currentRoute } = await signUpWith('google', signedIn('g-9'));
+  it('opens the form with the user id alone when the sign-in brought no names or address', async () => {
+    googlePicks({ id: 'g-9' });
+    const { currentRoute } = await signUpWith('google');
     await screen.findByTestId('signup-one');
     expect(currentRoute()?.params).toEqual({
       socialSource: 'Google',
@@ -322,19 +331,20 @@ describe('sign-up landing: identities from the providers', () => {
 });
 
 describe('provider presses after a finished step', () => {
-  const WECHAT = signedIn('union-x', { accessToken: { access_token: 'wx-token', openid: 'o-9' } });
   it.each([
-    ['Google', 'google', signedIn('g-1', { user: { id: 'g-1', givenName: 'Ada' } }), true],
-    ['Facebook', 'facebook', signedIn('fb-1', { graph: { id: 'fb-1', name: 'Ada Print' } }), true],
-    ['Facebook without a name', 'facebook', signedIn('fb-3', { graph: { id: 'fb-3' } }), false],
-    ['Apple (iOS)', 'apple', signedIn('a-1', { claims: { sub: 'a-1' }, fullName: {} }), true],
-    ['WeChat', 'wechat', WECHAT, true],
-    ['no profile', 'google', signedIn('g-9'), true],
+    ['Google', 'google', () => googlePicks({ id: 'g-1', givenName: 'Ada' }), true],
+    ['Facebook', 'facebook', () => facebookAnswers({ id: 'fb-1', name: 'Ada Print' }), true],
+    ['Facebook without a name', 'facebook', () => facebookAnswers({ id: 'fb-3' }), false],
+    ['Apple (iOS)', 'apple', () => appleSignsIn({ sub: 'a-1' }, {}), true],
+    ['WeChat', 'wechat', () => weChatHandsOut('9'), true],
+    ['no profile', 'google', () => googlePicks({ id: 'g-9' }), true],
   ] as const)('%s: each landing starts a new sign-in on the next press', async (...row) => {
-    const [, provider, result, opensForm] = row;
+    const [, provider, arrange, opensForm] = row;
+    replacedOs = jest.replaceProperty(Platform, 'OS', 'ios');
+    arrange();
     for (const landing of ['sign-up', 'join'] as const) {
-      signIn.mockClear();
-      const { currentRoute, navigationRef, unmount } = await signUpWith(provider, result, landing);
+      const before = stepRuns[provider]();
+      const { currentRoute, navigationRef, unmount } = await signUpWith(provider, landing);
       const home = landing === 'sign-up' ? 'SignUpLandingScreen' : 'JoinTeamSignUpLandingScreen';
       if (opensForm) {
         await waitFor(() => expect(currentRoute()?.name).not.toBe(home));
@@ -343,7 +353,7 @@ describe('provider presses after a finished step', () => {
       await waitFor(() => expect(currentRoute()?.name).toBe(home));
       await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
       fireEvent.press(screen.getByTestId(`signup-provider-${provider}`));
-      await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(stepRuns[provider]() - before).toBe(2));
       unmount();
     }
   });
@@ -361,13 +371,8 @@ describe('join-team landing', () => {
   });
 
   it('adds the invitation, unchanged, to a provider identity', async () => {
-    const { currentRoute } = await signUpWith(
-      'google',
-      signedIn('g-1', {
-        user: { id: 'g-1', givenName: 'Ada', familyName: 'Print', email: 'a@g.test' },
-      }),
-      'join',
-    );
+    googlePicks({ id: 'g-1', givenName: 'Ada', familyName: 'Print', email: 'a@g.test' });
+    const { currentRoute } = await signUpWith('google', 'join');
     await waitFor(() => expect(currentRoute()?.name).toBe('JoinTeamFormScreen'));
     expect(currentRoute()?.params).toEqual({
       socialSource: 'Google',

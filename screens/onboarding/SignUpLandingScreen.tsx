@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
@@ -8,7 +7,8 @@ import { AppOverlay } from '../../components/AppOverlay';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { imageAssets } from '../../components/imageAssets';
-import { hangulWordBreaks, keepHyphenatedWords } from '../../components/lineBreaks';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { hangulWordBreaks, lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { heightPercent } from '../../components/windowSize';
@@ -84,7 +84,7 @@ function NumberedStep({
         </View>
       </View>
       <Text {...hangulWordBreaks} style={styles.stepText}>
-        {keepHyphenatedWords(text)}
+        {lineBreakText(text)}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { TranslationKey } from '../../i18n/locales/en';
 import { translationsEn } from '../../i18n/locales/en';
 import { init } from '../../i18n/localization';
+import { asRead } from '../../test/asRead';
 import { useFakeApi } from '../../test/render';
 
 import { errorUnder, renderSignUpRoute, typeInto } from './signup/signupTestKit';
@@ -148,13 +149,13 @@ describe('step one: the address match note', () => {
   it('turns into the match row when both addresses agree, and back when one is emptied', async () => {
     renderSignUpRoute('SignUpOneScreen');
     await screen.findByTestId('signup-one');
-    expect(screen.getByText(text('verify_email_label'))).toBeTruthy();
+    expect(screen.getByText(text('verify_email_label'), { normalizer: asRead })).toBeTruthy();
     typeInto('signup-email', 'ada@shop.test');
     typeInto('signup-confirmEmail', 'ada@shop.test');
     expect(screen.getByText(text('email_matached'))).toBeTruthy();
-    expect(screen.queryByText(text('verify_email_label'))).toBeNull();
+    expect(screen.queryByText(text('verify_email_label'), { normalizer: asRead })).toBeNull();
     typeInto('signup-email', '');
-    expect(screen.getByText(text('verify_email_label'))).toBeTruthy();
+    expect(screen.getByText(text('verify_email_label'), { normalizer: asRead })).toBeTruthy();
   });
 });
 
@@ -164,7 +165,7 @@ describe('step one: the kinds of sign-up', () => {
     await screen.findByTestId('signup-one');
     expect(screen.getByTestId('signup-email').props.value).toBe('ada@g.test');
     expect(screen.getByTestId('signup-confirmEmail').props.value).toBe('ada@g.test');
-    expect(screen.getByText(text('verify_email_label'))).toBeTruthy();
+    expect(screen.getByText(text('verify_email_label'), { normalizer: asRead })).toBeTruthy();
     expect(screen.queryByTestId('signup-password')).toBeNull();
     expect(screen.queryByTestId('signup-confirmPassword')).toBeNull();
     fireEvent.press(screen.getByTestId('signup-next'));

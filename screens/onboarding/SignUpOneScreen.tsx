@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AppButton } from '../../components/AppButton';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
 import { colors } from '../../components/colors';
 import { AntDesign } from '../../components/icons';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';
 import { asText } from '../../services/answers';
@@ -78,6 +81,15 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
     });
   };
 
+  const shown: PersonalField[] = [
+    'firstName',
+    'lastName',
+    ...(kind !== 'wechat' ? (['email', 'confirmEmail'] as const) : []),
+    ...(kind === 'details' ? (['password', 'confirmPassword'] as const) : []),
+    'mobile',
+  ];
+  const returnKey = useReturnKeys(shown, onNext);
+
   const field = (
     name: PersonalField,
     placeholderKey: TranslationKey,
@@ -90,6 +102,8 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
       placeholder={`${AppLocalized(placeholderKey)}${required ? '*' : ''}`}
       error={errors[name] ? AppLocalized(errors[name]) : undefined}
       masked={masked}
+      autofill={PERSONAL_AUTOFILL[name]}
+      returnKey={returnKey(name)}
       testID={`signup-${name}`}
     />
   );
@@ -99,8 +113,10 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
         <View style={formStyles.form}>
-          <Text style={formStyles.heading}>{AppLocalized('signup_steps_marking_1')}</Text>
-          <Text style={formStyles.note}>{AppLocalized('welcome_to_lumaden')}</Text>
+          <Text style={formStyles.heading}>
+            {lineBreakText(AppLocalized('signup_steps_marking_1'))}
+          </Text>
+          <Text style={formStyles.note}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
           {field('firstName', 'first_name')}
           {field('lastName', 'last_name')}
           {kind !== 'wechat' ? field('email', 'email') : null}
@@ -115,7 +131,7 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
             </View>
           ) : (
             <Text style={[formStyles.note, styles.verify]} testID="signup-verify-note">
-              {AppLocalized('verify_email_label')}
+              {lineBreakText(AppLocalized('verify_email_label'))}
             </Text>
           )}
           <AppButton
@@ -131,6 +147,16 @@ export function SignUpOneScreen({ navigation, route }: RootScreenProps<'SignUpOn
     </View>
   );
 }
+
+const PERSONAL_AUTOFILL: Record<PersonalField, AutofillKind> = {
+  firstName: 'givenName',
+  lastName: 'familyName',
+  email: 'email',
+  confirmEmail: 'email',
+  password: 'newPassword',
+  confirmPassword: 'newPassword',
+  mobile: 'phone',
+};
 
 const styles = StyleSheet.create({
   matchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 15 },

@@ -346,20 +346,34 @@ describe('step two: registration with details', () => {
 
   it.each([
     ['null', { kind: 'answer', body: null }],
+    ['no body', { kind: 'answer', text: '' }],
     ['plain text', { kind: 'answer', text: 'OK' }],
+    ['a list', { kind: 'answer', body: [] }],
     ['a record without a key', { kind: 'answer', body: { MisKey: null } }],
   ] as const)(
-    'after a registration answer of %s shows the standard failure, not the sheet',
+    'after a registration answer of %s: the standard failure, no code request, the form kept',
     async (_case, fault) => {
       api.fault('POST', REGISTER, fault, 1);
       await openStepTwo();
-      fillCompany();
+      fillCompany({ company: 'Kept Prints' });
       signUp();
       expect((await screen.findByTestId('error-dialog-message')).props.children).toBe(
         text('something_went_wrong'),
       );
       expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull();
       expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+      expect(api.callsTo('POST', CODE)).toEqual([]);
+      expect(screen.getByTestId('signup-company').props.value).toBe('Kept Prints');
+
+      // The next press registers again, and this time asks for the code with the new key.
+      fireEvent.press(screen.getByTestId('error-dialog-okay'));
+      signUp();
+      await screen.findByTestId('email-confirmation-sheet');
+      expect(api.callsTo('POST', REGISTER)).toHaveLength(2);
+      const newUser = api.db.accounts.users.find((u) => u.Email === 'ada@shop.test');
+      expect(api.callsTo('POST', CODE).map((call) => call.headers.miskey)).toEqual([
+        newUser?.MisKey,
+      ]);
     },
   );
 

@@ -1,15 +1,20 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { AuthContext } from '../../app/state/AuthContext';
 import { AppButton } from '../../components/AppButton';
 import { AppOverlay } from '../../components/AppOverlay';
+import type { AutofillKind } from '../../components/autofill';
 import { BottomInset } from '../../components/BottomInset';
+import { KeyboardAwareScrollView } from '../../components/keyboardAware';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { failureOnScreen, onScreen, useLeft } from '../../components/useLeft';
+import { useReturnKeys } from '../../components/useReturnKeys';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
+import { withColon } from '../../i18n/joinTexts';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asRecords, asText } from '../../services/answers';
 import type { ApiError } from '../../services/api';
@@ -73,6 +78,7 @@ function initialSelection(countries: PickerRecord[], kept: Record<string, unknow
 export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTwoScreen'>) {
   const overlay = useScreenOverlay();
   const signUpOnce = useSingleFlight();
+  const isLeft = useLeft();
   const { organizationData, saveOrganizationData } = useContext(AuthContext);
   const [params] = useState(() => {
     const socialSource = asText(route.params?.socialSource);
@@ -179,24 +185,25 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       GET_SECURITY_ACTION_API(),
-      () => {
-        overlay.setShowLoader(false);
-        end();
-        const { formOneData, social } = params;
-        setSheetCredentials(
-          social
-            ? { ...social, socialSource: true }
-            : {
-                Email: formOneData.email,
-                Password: formOneData.password,
-                socialSource: false,
-              },
-        );
-      },
-      (error) => {
-        overlay.showFailure(error);
-        end();
-      },
+      onScreen(
+        isLeft,
+        () => {
+          overlay.setShowLoader(false);
+          end();
+          const { formOneData, social } = params;
+          setSheetCredentials(
+            social
+              ? { ...social, socialSource: true }
+              : {
+                  Email: formOneData.email,
+                  Password: formOneData.password,
+                  socialSource: false,
+                },
+          );
+        },
+        end,
+      ),
+      failureOnScreen(isLeft, overlay, end),
       { Type: 'EmailConfirmation' },
       // The new account's key: no session is stored yet.
       { MisKey: misKey },
@@ -204,8 +211,14 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
   };
 
   const afterRegistration = (misKey: string, end: () => void) => {
+    // A registration answered after the screen was left asks for no code and logs nobody in.
+    if (isLeft()) {
+      end();
+      return;
+    }
     if (params.wechat && params.social) {
-      void loginAndEnter({ ...params.social, socialSource: true }, navigation, overlay).then(end);
+      const credentials: LoginCredentials = { ...params.social, socialSource: true };
+      void loginAndEnter(credentials, { navigation, isLeft }, overlay).then(end);
     } else {
       requestConfirmationCode(misKey, end);
     }
@@ -223,21 +236,28 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     });
     setBaseUrl(codeOf(selection.country) === 'CN' ? appConfig.BASE_CN_URL : appConfig.BASE_US_URL);
     void setDnsRegion(getDnsRegionByUrl());
+    const failed = (error: ApiError) => {
+      saveOrganizationData(body.OrganizationData);
+      overlay.showFailure(error);
+      end();
+    };
     makeApiCall(
       API_CALL_TYPE.POST_CALL,
       params.social ? GET_SOCIAL_REGISTER_API() : GET_ORGANISATION_REGISTER_API(),
       (data) => {
-        overlay.setShowLoader(false);
         const misKey = asText(asRecord(data).MisKey);
+        // Without the new account's key no code can be asked for: the form stays for a new try.
+        // The WeChat path logs in instead and needs none.
+        if (misKey === '' && !(params.wechat && params.social)) {
+          failed({});
+          return;
+        }
+        overlay.setShowLoader(false);
         setRegisteredKey(misKey);
         saveOrganizationData(null);
         afterRegistration(misKey, end);
       },
-      (error) => {
-        saveOrganizationData(body.OrganizationData);
-        overlay.showFailure(error);
-        end();
-      },
+      failed,
       body,
     );
   };
@@ -258,6 +278,11 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     return untilEnded(registerOrganization);
   };
 
+  const submit = () => signUpOnce(onSignUp);
+  const shown: CompanyField[] = ['company', 'address', 'city', 'zip'];
+  if (isVatRequired(selection.country)) shown.push('vatId');
+  const returnKey = useReturnKeys(shown, submit);
+
   const field = (name: CompanyField, placeholder: string) => (
     <FormField
       value={texts[name]}
@@ -265,6 +290,8 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       placeholder={placeholder}
       error={errors[name] ? AppLocalized(errors[name]) : undefined}
       dimmed={sheetShown}
+      autofill={COMPANY_AUTOFILL[name]}
+      returnKey={returnKey(name)}
       testID={`signup-${name}`}
     />
   );
@@ -274,15 +301,17 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <ScreenHeader navigation={navigation} title={AppLocalized('back')} hideMenu />
         <View style={formStyles.form}>
-          <Text style={formStyles.heading}>{AppLocalized('signup_steps_marking_2')}</Text>
-          <Text style={formStyles.note}>{AppLocalized('welcome_to_lumaden')}</Text>
+          <Text style={formStyles.heading}>
+            {lineBreakText(AppLocalized('signup_steps_marking_2'))}
+          </Text>
+          <Text style={formStyles.note}>{lineBreakText(AppLocalized('welcome_to_lumaden'))}</Text>
           {field('company', `${AppLocalized('company')}*`)}
           {field('address', `${AppLocalized('address')}*`)}
           {countries.length > 0 && codeOf(selection.country) !== '' ? (
             <ListPicker
               list={countries}
               currentSelectedItem={codeOf(selection.country)}
-              header={`${AppLocalized('country')}:`}
+              header={withColon(AppLocalized('country'))}
               onPickerValueChange={onCountryPick}
               testID="signup-country"
             />
@@ -291,7 +320,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
             <ListPicker
               list={selection.states}
               currentSelectedItem={codeOf(selection.state)}
-              header={`${AppLocalized('states')}:`}
+              header={withColon(AppLocalized('states'))}
               onPickerValueChange={onStatePick}
               testID="signup-state"
             />
@@ -302,7 +331,7 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
           <AppButton
             label={AppLocalized('sign_up')}
             type="dark"
-            onPress={() => signUpOnce(onSignUp)}
+            onPress={submit}
             style={formStyles.button}
             testID="signup-submit"
           />
@@ -323,3 +352,9 @@ export function SignUpTwoScreen({ navigation, route }: RootScreenProps<'SignUpTw
     </View>
   );
 }
+
+// An address line and a city have no hint that Android, iOS and the web share.
+const COMPANY_AUTOFILL: Partial<Record<CompanyField, AutofillKind>> = {
+  company: 'organisation',
+  zip: 'postalCode',
+};

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { init } from '../../i18n/localization';
@@ -325,7 +325,7 @@ describe('to the settings', () => {
     fireEvent.press(screen.getByLabelText('settings'));
     const toggle = await screen.findByTestId('availability-switch');
     expect(toggle.props.value).toBe(false);
-    expect(screen.UNSAFE_getByType(Switch).props.disabled).toBe(false);
+    expect(toggle.props.disabled).toBe(false);
     expect(screen.getAllByText('Delta UV 1').length).toBeGreaterThan(0);
   });
 });

@@ -117,6 +117,21 @@ describe('device settings switch', () => {
     });
     expect(api.calls).toHaveLength(0);
   });
+
+  test.each([
+    ['a file on the phone', 'file:///data/user/0/com.app/files/secret.png'],
+    ['another app’s content', 'content://com.android.contacts/contacts/1/photo'],
+    ['a script', 'javascript:alert(1)'],
+    ['a path the phone cannot resolve', '/media/devices/roll.png'],
+    ['a number', 42],
+  ])(
+    'a picture address that is %s is never loaded: the screen draws no picture',
+    (_name, address) => {
+      renderRoute('DeviceSettingsScreen', { data: { ...record(1002), DeviceImageUrl: address } });
+      expect(screen.getAllByText(/Borealis Roll 1/)).toHaveLength(2);
+      expect(screen.queryByTestId('device-picture')).toBeNull();
+    },
+  );
 });
 
 describe('the refresh flag reaches the devices list', () => {

@@ -10,12 +10,14 @@ import { commonStyles } from '../../components/commonStyles';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenOverlay } from '../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../components/useSingleFlight';
+import { labelBeforeValue } from '../../i18n/joinTexts';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
 import { failureText, makeApiCall } from '../../services/api';
 import { API_CALL_TYPE, GET_DISABLE_UNABLE_DEVICE_API } from '../../services/apiEndpoints';
 import { showErrorToast } from '../../services/appUtils';
 import { confirmAlert } from '../../services/platform/confirmAlert';
+import { mediaAddress } from '../../services/webAddress';
 
 export function DeviceSettingsScreen({
   navigation,
@@ -29,7 +31,7 @@ export function DeviceSettingsScreen({
   const { dispatch } = useAppState();
   const overlay = useScreenOverlay();
   const name = asText(data.DeviceName);
-  const picture = asText(data.DeviceImageUrl);
+  const picture = mediaAddress(data.DeviceImageUrl);
   const locked = data.IsAvailableReadOnly === true || available === null;
   const changeOnce = useSingleFlight();
   // A change outlives the screen; once it is left, its failure is told by a notice instead.
@@ -62,24 +64,28 @@ export function DeviceSettingsScreen({
       );
     });
 
+  // One alert at a time, from the tap until its answer (and the change it started) ended.
   const confirmAvailabilityChange = () => {
     if (available === null || locked) return;
     const current = available;
-    confirmAlert(
-      AppLocalized('warning'),
-      AppLocalized(current ? 'disable_it_label' : 'enable_it_label'),
-      [
-        { text: AppLocalized('no'), style: 'cancel' },
-        {
-          text: AppLocalized('yes'),
-          onPress: () =>
-            changeOnce(() => {
-              dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
-              setAvailable(!current);
-              return setDeviceAvailability(data.DeviceId, !current, current);
-            }),
-        },
-      ],
+    changeOnce(() =>
+      untilEnded((end) =>
+        confirmAlert(
+          AppLocalized('warning'),
+          AppLocalized(current ? 'disable_it_label' : 'enable_it_label'),
+          [
+            { text: AppLocalized('no'), style: 'cancel', onPress: end },
+            {
+              text: AppLocalized('yes'),
+              onPress: () => {
+                dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
+                setAvailable(!current);
+                void setDeviceAvailability(data.DeviceId, !current, current).then(end);
+              },
+            },
+          ],
+        ),
+      ),
     );
   };
 
@@ -90,7 +96,7 @@ export function DeviceSettingsScreen({
         <View style={styles.centred}>
           <Text style={styles.name}>{name}</Text>
           <View style={styles.pictureGround}>
-            {picture !== '' ? (
+            {picture !== null ? (
               <Image
                 testID="device-picture"
                 source={{ uri: picture }}
@@ -115,7 +121,7 @@ export function DeviceSettingsScreen({
       <ScrollView>
         <View style={styles.row}>
           <Text style={styles.label}>
-            {`${AppLocalized('device_name')}: `}
+            {labelBeforeValue(AppLocalized('device_name'))}
             <Text style={styles.value}>{name}</Text>
           </Text>
         </View>

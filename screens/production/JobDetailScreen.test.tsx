@@ -108,12 +108,13 @@ describe('job detail screen', () => {
     expect(await screen.findByTestId('job-menu-panel')).toBeTruthy();
   });
 
-  test('the thumbnail opens the viewer; a close request hides it', async () => {
+  test('the thumbnail opens the viewer; the back key hides it', async () => {
     await openJob(jobNamed('Storefront banner'));
     fireEvent.press(screen.getByTestId('job-thumbnail'));
     const viewer = await screen.findByTestId('job-thumbnail-viewer');
     expect(viewer).toBeTruthy();
-    const modal = screen.UNSAFE_getAllByProps({ animationType: 'fade' })[0];
+    // Android's back key asks the open modal itself to close (an event would bubble further).
+    const modal = screen.getByTestId('job-thumbnail-viewer-modal');
     act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('job-thumbnail-viewer')).toBeNull();
   });

@@ -24,6 +24,7 @@ import {
   GET_JOBS_DETAIL_API,
   GET_JOBS_IND_DETAIL_API,
 } from '../../services/apiEndpoints';
+import { mediaAddress } from '../../services/webAddress';
 
 import { JobDetailSideMenu } from './jobs/JobDetailSideMenu';
 import type { JobDetailMenuItem } from './jobs/JobDetailSideMenu';
@@ -46,7 +47,7 @@ export function JobDetailScreen({ navigation, route }: RootScreenProps<'JobDetai
   const item = asRecord(route.params?.item);
   const themeColor = route.params?.themeColor;
   const jobGuid = asText(item.JobGuid);
-  const thumbnail = asText(item.JobThumbnailUrl);
+  const thumbnail = mediaAddress(item.JobThumbnailUrl) ?? '';
   const overlay = useScreenOverlay();
   const { setShowLoader, showFailure } = overlay;
 

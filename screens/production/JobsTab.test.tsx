@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '../../components/colors';
@@ -309,6 +309,57 @@ describe('Jobs tab search and filters', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Storefront banner']));
     await wait(1000);
     expect(cardNames()).toEqual(['Storefront banner']);
+  });
+
+  test.each([
+    ['refused', { kind: 'status', status: 500 }],
+    ['unanswered', { kind: 'noAnswer' }],
+  ] as const)(
+    'a filter change whose first page is %s leaves none of the jobs before it',
+    async (_name, fault) => {
+      await openJobsTab();
+      expect(cardNames()).toHaveLength(10);
+      api.fault('POST', JOBS, fault, 1);
+      fireEvent.press(screen.getByTestId('job-filter-1'));
+      expect(await screen.findByText(AppLocalized('something_went_wrong'))).toBeTruthy();
+      expect(lastBody()).toMatchObject({ Status: 'Completed', Skip: 0 });
+      expect(screen.getByTestId('job-filter-1').props.accessibilityState).toEqual({
+        selected: true,
+      });
+      expect(cardNames()).toEqual([]);
+    },
+  );
+});
+
+describe('Jobs tab filter titles on a narrow screen', () => {
+  const FILTERS = [0, 1, 2, 3, 4];
+  const titleOf = (id: number) => within(screen.getByTestId(`job-filter-${id}`)).getByText(/./);
+  const sizeOf = (id: number) => Number(StyleSheet.flatten(titleOf(id).props.style).fontSize);
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+  });
+
+  // Lays the row out as a phone would, each title as wide as `ems` times its size, until the
+  // sizes settle.
+  async function layOut(frameWidth: number, ems: number) {
+    fireEvent(screen.getByTestId('job-filter-row'), 'layout', layout(frameWidth));
+    for (let pass = 0; pass < 8; pass += 1) {
+      for (const id of FILTERS) fireEvent(titleOf(id), 'layout', layout(ems * sizeOf(id)));
+      await act(async () => undefined);
+    }
+  }
+
+  test.each([
+    ['a row that fits keeps its size', 360, 4, 12, 12],
+    ['a row a little too wide shrinks until it fits', 300, 4.2, 11, 11.9],
+    ['a row far too wide stops at 11 px and wraps', 240, 4.2, 11, 11.1],
+  ])('%s', async (_case, frameWidth, ems, least, most) => {
+    await openJobsTab();
+    await layOut(frameWidth, ems);
+    for (const id of FILTERS) {
+      expect(sizeOf(id)).toBeGreaterThanOrEqual(least);
+      expect(sizeOf(id)).toBeLessThanOrEqual(most);
+    }
   });
 });
 

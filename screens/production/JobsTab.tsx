@@ -39,8 +39,8 @@ const jobRowLayout = (_data: ArrayLike<JobRecord> | null | undefined, index: num
 export function JobsTab({ navigation }: TabScreenProps) {
   const overlay = useScreenOverlay();
   const [filter, setFilter] = useState<StatusFilterTab>(STATUS_FILTER_TABS[0]);
-  // Titles are looked up once, when the tab is created.
-  const [titles] = useState(() => STATUS_FILTER_TABS.map((tab) => AppLocalized(tab.titleKey)));
+  // Looked up at each render, so a table that comes late renames them.
+  const titles = STATUS_FILTER_TABS.map((tab) => AppLocalized(tab.titleKey));
 
   const list = usePagedList<JobRecord>({
     request: (page, search, onSuccess, onError) =>
@@ -71,14 +71,15 @@ export function JobsTab({ navigation }: TabScreenProps) {
     else setFilter(tab);
   };
 
-  // The titles keep a clear gap; a language whose titles are too wide shrinks them to fit.
-  const tabRow = useShrinkToFit(STATUS_FILTER_TABS.length, 2 * TAB_PADDING);
+  // The titles keep a clear gap; a language whose titles are too wide shrinks them to fit, down
+  // to a least size, and wraps the row beyond it.
+  const tabRow = useShrinkToFit(STATUS_FILTER_TABS.length, 2 * TAB_PADDING, TAB_FONT_SIZE);
 
   return (
     <View style={styles.screen}>
       <View style={[commonStyles.topBand, styles.band]}>
         <Text style={styles.title}>{AppLocalized('jobs')}</Text>
-        <View style={styles.tabs} onLayout={tabRow.onFrameLayout}>
+        <View style={styles.tabs} onLayout={tabRow.onFrameLayout} testID="job-filter-row">
           {STATUS_FILTER_TABS.map((tab, index) => {
             const selected = tab.id === filter.id;
             return (
@@ -156,6 +157,9 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontWeight: 'bold', fontSize: 22, textAlign: 'center' },
   tabs: {
     flexDirection: 'row',
+    // Titles that do not fit at the least size take a second line rather than leave the screen.
+    flexWrap: 'wrap',
+    rowGap: 6,
     justifyContent: 'space-around',
     marginTop: 15,
     marginHorizontal: 10,

@@ -29,6 +29,10 @@ export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'
           originWhitelist={ALL_ORIGINS}
           onShouldStartLoadWithRequest={allowNestNavigation}
           setSupportMultipleWindows={false}
+          // Cookies and storage of the page stay with this view, so a later account on the phone
+          // inherits none of them (iOS keeps them in memory only; Android clears cookies, cache,
+          // history and form data when the view starts).
+          incognito
           testID="nest-webview"
         />
       ) : null}

@@ -21,6 +21,9 @@ export function NestWebview({ navigation, route }: RootScreenProps<'NestWebview'
             title: 'nest',
             'data-testid': 'nest-webview',
             referrerPolicy: 'no-referrer',
+            // A frame of its own that keeps no cookies or storage of the page after it closes
+            // (where the browser knows the attribute).
+            credentialless: '',
             style: { flex: 1, border: 'none', width: '100%' },
           })
         : null}

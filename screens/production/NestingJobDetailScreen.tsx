@@ -12,10 +12,13 @@ import {
 import type { RootScreenProps } from '../../app/navigation/types';
 import { colors } from '../../components/colors';
 import { commonStyles } from '../../components/commonStyles';
+import { lineBreakText } from '../../components/lineBreaks';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { labelBeforeValue } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/locales/en';
 import { AppLocalized } from '../../i18n/localization';
 import { asRecord, asText } from '../../services/answers';
+import { mediaAddress } from '../../services/webAddress';
 
 import { NestingPictureViewer } from './nesting/NestingPictureViewer';
 import { countText, textOrDashes } from './nesting/nestingRecords';
@@ -25,7 +28,7 @@ export function NestingJobDetailScreen({
   route,
 }: RootScreenProps<'NestingJobDetailScreen'>) {
   const [job] = useState(() => asRecord(route.params?.item));
-  const thumbnail = asText(job.DocumentThumbnail);
+  const thumbnail = mediaAddress(job.DocumentThumbnail) ?? '';
   const [viewerOpen, setViewerOpen] = useState(false);
   const [loading, setLoading] = useState(false);
 
@@ -56,6 +59,7 @@ export function NestingJobDetailScreen({
               resizeMode="contain"
               onLoadStart={() => setLoading(true)}
               onLoadEnd={() => setLoading(false)}
+              testID="nesting-job-picture-image"
             />
             {loading ? (
               <ActivityIndicator
@@ -75,8 +79,8 @@ export function NestingJobDetailScreen({
         {rows.map(([key, value]) => (
           <View key={key}>
             <Text style={[styles.row, commonStyles.fontHp2]} testID={`nesting-row-${key}`}>
-              {`${AppLocalized(key)}: `}
-              <Text style={styles.value}>{value}</Text>
+              {labelBeforeValue(AppLocalized(key))}
+              <Text style={styles.value}>{lineBreakText(value)}</Text>
             </Text>
             <View style={styles.separator} />
           </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Image } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { init } from '../../i18n/localization';
 import { renderRoute, signIn, useFakeApi } from '../../test/render';
@@ -117,10 +117,10 @@ describe('nesting queue jobs', () => {
     expect(screen.queryAllByTestId('nesting-job-row')).toHaveLength(0);
   });
 
-  test('a long bucket name stays on one line', () => {
+  test('a long bucket name ends in an ellipsis on the line after its label', () => {
     renderRoute('NestingJobsListScreen', { jobDetails: queueOf(5) });
     const line = screen.getAllByText(/Oversized banners bucket/)[0];
-    expect(line.props.numberOfLines).toBe(1);
+    expect(line.props.numberOfLines).toBe(2);
     expect(line.props.ellipsizeMode).toBe('tail');
   });
 });
@@ -139,7 +139,8 @@ describe('nesting job detail', () => {
       Status: 'Waiting',
     });
     expect(row('job_name')).toHaveTextContent('Job Name: Order 7.pdf');
-    expect(row('date_created')).toHaveTextContent('Date Created:  2024-05-02T08:03:00');
+    // The date's hyphens are drawn as no-break ones, so it never wraps inside.
+    expect(row('date_created')).toHaveTextContent(/^Date Created:\s+2024‑05‑02T08:03:00$/);
     expect(row('date_due')).toHaveTextContent('Date Due:  ---');
     expect(row('count')).toHaveTextContent('Count:  12');
     expect(row('status')).toHaveTextContent('Status:  Waiting');
@@ -159,10 +160,10 @@ describe('nesting job detail', () => {
   test('the picture opens the viewer, which closes only on request', async () => {
     open({ DocumentName: 'A', DocumentThumbnail: 'https://static.lumaden.test/n/1.png' });
     const picture = screen.getByTestId('nesting-job-picture');
-    const image = screen.UNSAFE_getAllByType(Image).find((i) => i.props.onLoadStart);
-    act(() => image?.props.onLoadStart());
+    const image = screen.getByTestId('nesting-job-picture-image');
+    fireEvent(image, 'loadStart');
     expect(screen.getByTestId('nesting-job-picture-loading')).toBeOnTheScreen();
-    act(() => image?.props.onLoadEnd());
+    fireEvent(image, 'loadEnd');
     expect(screen.queryByTestId('nesting-job-picture-loading')).toBeNull();
     fireEvent.press(picture);
     const viewer = await screen.findByTestId('nesting-picture-viewer');

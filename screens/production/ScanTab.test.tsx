@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as camera from 'expo-camera';
 import { scanFromURLAsync } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
@@ -211,5 +212,62 @@ describe('scan from photos', () => {
     await pressPhotos();
     await waitFor(() => expect(pathsOf('GET', DEVICE)).toEqual(['/m/v1/device/1002']));
     expect(reads()).toEqual([{ QrCodeContent: deviceQrContent(1002) }]);
+  });
+});
+
+describe('the camera’s place without a camera', () => {
+  type Permission = { granted: boolean; status: string; canAskAgain: boolean; expires: 'never' };
+  const cameraMock = camera as unknown as {
+    __permission: { current: Permission };
+    requestCameraPermissionsAsync: jest.Mock;
+  };
+  const permission = (granted: boolean, canAskAgain = true): Permission => ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain,
+    expires: 'never',
+  });
+  const saved = cameraMock.__permission.current;
+  afterEach(() => {
+    cameraMock.__permission.current = saved;
+  });
+
+  async function openRefused(answer: Permission) {
+    cameraMock.__permission.current = answer;
+    renderRoute('HomeTab');
+    fireEvent.press(await screen.findByTestId('tab-Scan'));
+    return screen.findByTestId('qr-camera-unavailable');
+  }
+
+  test.each([
+    ['a refusal asked for again', permission(false)],
+    ['a refusal the system keeps', permission(false, false)],
+  ])('%s: says so in the camera’s place; photos still scan', async (_name, answer) => {
+    const place = await openRefused(answer);
+    expect(within(place).getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+
+    pickLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///code.jpg' }] });
+    findInPicture.mockResolvedValue([{ type: 'qr', data: deviceQrContent(1002) }]);
+    fireEvent.press(screen.getByTestId('scan-from-photos'));
+    await waitFor(() => expect(pathsOf('GET', DEVICE)).toEqual(['/m/v1/device/1002']));
+  });
+
+  test('a retry asks again, and the camera reads once it is allowed', async () => {
+    const place = await openRefused(permission(false));
+    cameraMock.__permission.current = permission(true);
+    fireEvent.press(within(place).getByTestId('part-retry'));
+    await screen.findByTestId('qr-camera');
+    showCode(jobQrContent('7c1d2e3f-0001-4a00-8000-00000000a001'));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+  });
+
+  test('a camera that cannot start says so; a retry starts it again', async () => {
+    await openScanTab();
+    act(() => fireEvent(screen.getByTestId('qr-camera'), 'mountError', { message: 'busy' }));
+    const place = await screen.findByTestId('qr-camera-unavailable');
+    expect(within(place).getByText('Something went wrong')).toBeOnTheScreen();
+    fireEvent.press(within(place).getByTestId('part-retry'));
+    expect(await screen.findByTestId('qr-camera')).toBeOnTheScreen();
   });
 });

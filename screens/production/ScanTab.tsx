@@ -70,14 +70,19 @@ export function ScanTab({ navigation }: TabScreenProps) {
         title={AppLocalized('scan_qr_code_device')}
       />
       <View style={styles.region}>
-        <View style={styles.cameraBox}>
+        <View style={styles.cameraBox} testID="scan-camera-place">
           <QrCameraReader
             onRead={readQrCode}
             active={focused && !overlay.showLoader && !dialogOpen}
             style={styles.camera}
           />
           <View style={styles.guide} pointerEvents="box-none">
-            <MaterialCommunityIcons name="scan-helper" size={100} color={colors.white} />
+            <MaterialCommunityIcons
+              name="scan-helper"
+              size={100}
+              color={colors.white}
+              testID="scan-guide"
+            />
             <TouchableOpacity
               accessibilityRole="button"
               testID="scan-from-photos"
@@ -98,8 +103,16 @@ export function ScanTab({ navigation }: TabScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   region: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  // The camera fills a 700 x 700 box, cut to what the window leaves.
-  cameraBox: { width: 700, height: 700, maxWidth: '100%', maxHeight: '100%', alignSelf: 'center' },
+  // The camera fills a 700 x 700 box, cut to what the window leaves; dark before the camera is
+  // there too, so the white guide and photo row always show.
+  cameraBox: {
+    width: 700,
+    height: 700,
+    maxWidth: '100%',
+    maxHeight: '100%',
+    alignSelf: 'center',
+    backgroundColor: colors.black,
+  },
   camera: { flex: 1 },
   guide: {
     ...StyleSheet.absoluteFill,

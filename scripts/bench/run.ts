@@ -33,6 +33,7 @@ const LANDING = '[data-testid="landing-login"]';
 const DEVICE_CARD = '[data-testid^="device-card-"]';
 // The chart's first bar label: the chart library has been fetched and has drawn the day.
 const CHART_DRAWN = '[data-testid="chart-bar-value-0"]';
+const NAV_TEXT = '[data-testid="nav-text"]';
 
 type Served = { server: Server; api: FakeApi; url: string };
 type Landing = { at: number; blocked: number };
@@ -315,25 +316,31 @@ async function main() {
     buildApp(oneDist, true);
     console.log('Building the nav baseline ...');
     const navDist = buildNavBaseline(join(work, 'nav'));
+    // The noise floor: the same baseline built and served again, measured in the same rotation.
+    const navAgainDist = buildNavBaseline(join(work, 'nav-again'));
 
     const ours = await startServer(0, appDist);
     const nav = await startServer(0, navDist);
     const one = await startServer(0, oneDist);
-    servers.push(ours.server, nav.server, one.server);
+    const navAgain = await startServer(0, navAgainDist);
+    servers.push(ours.server, nav.server, one.server, navAgain.server);
     browser = await launchBrowser();
 
     const landing: Landing[] = [];
     const navLanding: Landing[] = [];
+    const navAgainLanding: Landing[] = [];
     const logins: Login[] = [];
     const oneLogins: Login[] = [];
     type Step = () => Promise<void>;
     const b = browser;
     const steps: Step[] = [
       async () =>
-        void navLanding.push(
-          await inFreshPage(b, (p) => firstText(p, nav.url, '[data-testid="nav-text"]')),
-        ),
+        void navLanding.push(await inFreshPage(b, (p) => firstText(p, nav.url, NAV_TEXT))),
       async () => void landing.push(await inFreshPage(b, (p) => firstText(p, ours.url, LANDING))),
+      async () =>
+        void navAgainLanding.push(
+          await inFreshPage(b, (p) => firstText(p, navAgain.url, NAV_TEXT)),
+        ),
       async () => {
         ours.api.reset();
         logins.push(await inFreshPage(b, (p) => loginRun(p, ours.url)));
@@ -380,6 +387,11 @@ async function main() {
       ],
       ['first landing text / nav', perRun(landing.map((l, run) => l.at / navLanding[run].at)), ''],
       [
+        'noise floor: nav again / nav',
+        perRun(navAgainLanding.map((l, run) => l.at / navLanding[run].at)),
+        'a second build of the baseline, in the same rotation',
+      ],
+      [
         'login to device cards',
         ms(median(logins.map((l) => l.cards))),
         `one bundle ${ms(median(oneLogins.map((l) => l.cards)))}`,
@@ -419,6 +431,7 @@ async function main() {
       [
         '',
         'Ratios are taken per run (both sides measured in that run): median, range, worst.',
+        'Read a ratio against the noise floor: two builds of one app differ by that much.',
         'One bundle: this app with every lazy part in its start scripts, as before the split.',
         'Jobs tab append: per page with rows (the empty page after the last left out), the longest',
         'main-thread task from the scroll to the end until the page has drawn and settled.',

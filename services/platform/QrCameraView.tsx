@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../components/colors';
 
 import { prepareCameraDecoding } from './qrDecoder';
+import { QrReaderNotice } from './QrReaderNotice';
 import type { QrCameraReaderProps } from './qrReaderProps';
 import { QR_REARM_DELAY_MS } from './qrReaderProps';
 
@@ -33,14 +34,23 @@ export function QrCameraView({
     prepareCameraDecoding();
   }, []);
 
+  // Refused, or no camera to start (a browser without one refuses too).
+  const [unavailable, setUnavailable] = useState(false);
+  const ask = useCallback(() => {
+    requestPermission().then(
+      (answer) => setUnavailable(!answer.granted),
+      () => setUnavailable(true),
+    );
+  }, [requestPermission]);
+
   // Asked once per reader: a browser says "can ask again" even after a refusal, which would loop.
   const askedPermission = useRef(false);
   useEffect(() => {
     if (!permission || permission.granted || !permission.canAskAgain) return;
     if (askedPermission.current) return;
     askedPermission.current = true;
-    void requestPermission();
-  }, [permission, requestPermission]);
+    ask();
+  }, [permission, ask]);
 
   useEffect(() => {
     if (armed || !rearm) return undefined;
@@ -66,6 +76,14 @@ export function QrCameraView({
   }, []);
 
   const reading = armed && active;
+  const refused = permission !== null && !permission.granted && !permission.canAskAgain;
+  if (unavailable || refused) {
+    const retry = () => {
+      setUnavailable(false);
+      ask();
+    };
+    return <QrReaderNotice onRetry={retry} style={style} testID="qr-camera-unavailable" />;
+  }
   return (
     <View style={[styles.ground, style]}>
       {permission?.granted ? (
@@ -74,6 +92,7 @@ export function QrCameraView({
           facing="back"
           barcodeScannerSettings={QR_ONLY}
           onBarcodeScanned={reading ? handleScanned : undefined}
+          onMountError={() => setUnavailable(true)}
           testID="qr-camera"
         />
       ) : null}

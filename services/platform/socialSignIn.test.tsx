@@ -19,6 +19,7 @@ import { clearStores, localeOf } from '../../screens/onboarding/signin/signinTes
 import type { SocialProvider } from '../../screens/onboarding/signin/types';
 import { SOCIAL_PROVIDERS } from '../../screens/onboarding/signin/types';
 import { renderSignUpRoute } from '../../screens/onboarding/signup/signupTestKit';
+import { appleIdentityToken } from '../../test/providerSdks';
 import { renderRoute, useFakeApi } from '../../test/render';
 
 import type * as FacebookModule from './facebook';
@@ -444,12 +445,6 @@ describe('Facebook', () => {
 });
 
 describe('Sign in with Apple', () => {
-  const tokenWith = (claims: Record<string, unknown>) =>
-    ['{"alg":"none"}', JSON.stringify(claims)]
-      .map((part) => Buffer.from(part).toString('base64url'))
-      .concat('signature')
-      .join('.');
-
   beforeEach(() => {
     replacedOs = jest.replaceProperty(Platform, 'OS', 'ios');
     jest.mocked(AppleAuthentication.getCredentialStateAsync).mockReset().mockResolvedValue(1);
@@ -458,7 +453,11 @@ describe('Sign in with Apple', () => {
       .mockReset()
       .mockResolvedValue({
         user: 'apple-user',
-        identityToken: tokenWith({ sub: 'apple-sub-1', email: 'relay@apple.test', admin: true }),
+        identityToken: appleIdentityToken({
+          sub: 'apple-sub-1',
+          email: 'relay@apple.test',
+          admin: true,
+        }),
         fullName: { familyName: 'van Print', givenName: 'Ada' },
         email: null,
         realUserStatus: 1,

@@ -3,6 +3,7 @@ import { Image, Linking, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { commonStyles } from '../../../components/commonStyles';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { asText } from '../../../services/answers';
 import { getReadableDate } from '../../../services/dateHelpers';
 import { httpAddress, mediaAddress } from '../../../services/webAddress';
@@ -18,6 +19,8 @@ function openArticle(item: ContentRecord) {
 
 /** One news card; a tap anywhere on it opens the article. Memoised, like every row. */
 export const NewsListItem = memo(function NewsListItem({ item }: { item: ContentRecord }) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const imageUrl = mediaAddress(item.ImageUrl);
   return (
     <Pressable

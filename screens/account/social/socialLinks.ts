@@ -1,5 +1,5 @@
-import { joinTexts } from '../../../i18n/joinTexts';
-import { AppLocalized } from '../../../i18n/localization';
+import { joinTexts, withFullStop } from '../../../i18n/joinTexts';
+import { AppLocalized, getCurrentLanguage } from '../../../i18n/localization';
 import { asRecord, asText, hasBody } from '../../../services/answers';
 import type { SocialSignInResult } from '../../../services/platform/socialSignIn';
 import type { SocialProvider } from '../../onboarding/signin/types';
@@ -23,13 +23,26 @@ export function readSocialLinks(profile: unknown): SocialLinks {
   return { count: Object.keys(networks).length, userIds };
 }
 
-/** "Active Account" for one linked provider, "Active Accounts" for more. */
-export const activeHeading = (count: number): string =>
-  joinTexts(AppLocalized('active'), AppLocalized(count > 1 ? 'accounts' : 'account'));
+// Languages that put the qualifier ("linked", "to link") after the noun.
+const NOUN_FIRST = new Set(['es', 'fr', 'it', 'pt', 'pt_br', 'zl']);
+// Their qualifier agrees with the noun and is written for the plural: the heading stays plural.
+const PLURAL_QUALIFIER = new Set(['nl', 'de', 'it', 'fr', 'pt', 'pt_br', 'es', 'ru', 'pl', 'zl']);
+// Zulu writes a provider's name as a noun of its class, as its table does ("i-Google").
+const NAME_PREFIX: Readonly<Record<string, string>> = { zl: 'i-' };
 
-/** "New link Account" when one provider is left, else "New link Accounts". */
-export const linkHeading = (count: number): string =>
-  joinTexts(AppLocalized('link_new'), AppLocalized(count === 4 ? 'account' : 'accounts'));
+/** A heading over a row of providers: the qualifier and "account(s)" in the language's order. */
+function accountsHeading(qualifierKey: 'active' | 'link_new', one: boolean): string {
+  const language = getCurrentLanguage();
+  const noun = AppLocalized(one && !PLURAL_QUALIFIER.has(language) ? 'account' : 'accounts');
+  const qualifier = AppLocalized(qualifierKey);
+  return NOUN_FIRST.has(language) ? joinTexts(noun, qualifier) : joinTexts(qualifier, noun);
+}
+
+/** Over the linked providers: "Active Account" for one, "Active Accounts" for more. */
+export const activeHeading = (count: number): string => accountsHeading('active', count <= 1);
+
+/** Over the others: "New link Account" when one provider is left, else "New link Accounts". */
+export const linkHeading = (count: number): string => accountsHeading('link_new', count === 4);
 
 /** The question before a link or unlink; unlinking the provider of this login also logs out. */
 export function confirmationMessage(
@@ -39,7 +52,9 @@ export function confirmationMessage(
 ): string {
   if (link) return AppLocalized(`disable_it_associate_${provider}`);
   if (provider === currentProvider) {
-    return `${AppLocalized('currently_logged_with_label')} ${provider}. ${AppLocalized('dissociate_label')}`;
+    const name = (NAME_PREFIX[getCurrentLanguage()] ?? '') + provider;
+    const loggedWith = withFullStop(joinTexts(AppLocalized('currently_logged_with_label'), name));
+    return joinTexts(loggedWith, AppLocalized('dissociate_label'));
   }
   return AppLocalized(`enable_it_dissociate_${provider}`);
 }

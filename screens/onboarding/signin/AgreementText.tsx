@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { hangulWordBreaks } from '../../../components/lineBreaks';
+import { hangulWordBreaks, lineBreakRuns } from '../../../components/lineBreaks';
 
 import type { AgreementPiece } from './agreementText';
 import { openAgreementAddress } from './agreementText';
@@ -16,11 +16,13 @@ export function AgreementText({
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  // The runs wrap as one paragraph: a prefix before a link stays on the link's line.
+  const drawn = lineBreakRuns(pieces.map(({ text }) => text));
   return (
     <Text {...hangulWordBreaks} style={[styles.text, style]} testID={testID}>
-      {pieces.map(({ text, address }, index) =>
+      {pieces.map(({ address }, index) =>
         address === undefined ? (
-          text
+          drawn[index]
         ) : (
           <Text
             key={index}
@@ -28,7 +30,7 @@ export function AgreementText({
             onPress={() => openAgreementAddress(address)}
             style={styles.link}
           >
-            {text}
+            {drawn[index]}
           </Text>
         ),
       )}

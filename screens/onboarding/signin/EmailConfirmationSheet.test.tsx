@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { AppLocalized, init } from '../../../i18n/localization';
 import { getData } from '../../../services/storage';
 import { renderRoute, signIn, useFakeApi } from '../../../test/render';
+import { pressBackOn } from '../../../test/sheets';
 
 import { EmailConfirmationSheet } from './EmailConfirmationSheet';
 import { clearStores, storedSession } from './signinTestKit';
@@ -139,7 +140,7 @@ describe('e-mail confirmation from the login screen', () => {
 
   test('the Android back key leaves the sheet like the close control', async () => {
     await openSheet();
-    fireEvent(screen.getByTestId('Modal'), 'requestClose');
+    pressBackOn('email-confirmation-sheet');
     await waitFor(() => expect(screen.queryByTestId('email-confirmation-sheet')).toBeNull());
     expect(screen.getByTestId('login-screen')).toBeTruthy();
   });

@@ -7,6 +7,9 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
+import { failureOnScreen, onScreen, useLeft } from '../../../components/useLeft';
+import { useReturnKeys } from '../../../components/useReturnKeys';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { untilEnded, useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -53,6 +56,8 @@ export function EmailConfirmationSheet({
   const keyHeader = { MisKey: misKey };
   const submitOnce = useSingleFlight();
   const resendOnce = useSingleFlight();
+  // The sheet's screen (or the sheet itself) may be gone when an answer arrives.
+  const isLeft = useLeft();
 
   const resendConfirmationCode = () =>
     untilEnded((end) => {
@@ -61,15 +66,16 @@ export function EmailConfirmationSheet({
       makeApiCall(
         API_CALL_TYPE.POST_CALL,
         GET_SECURITY_ACTION_API(),
-        () => {
-          overlay.setShowLoader(false);
-          showSuceessToast('Code Sent Successfully');
-          end();
-        },
-        (error) => {
-          overlay.showFailure(error);
-          end();
-        },
+        onScreen(
+          isLeft,
+          () => {
+            overlay.setShowLoader(false);
+            showSuceessToast('Code Sent Successfully');
+            end();
+          },
+          end,
+        ),
+        failureOnScreen(isLeft, overlay, end),
         { Type: 'EmailConfirmation' },
         keyHeader,
       );
@@ -81,19 +87,26 @@ export function EmailConfirmationSheet({
       makeApiCall(
         API_CALL_TYPE.POST_CALL,
         GET_SECURITY_ACTION_VALIDATE_API(),
-        () => {
-          overlay.setShowLoader(false);
-          overlay.closeDialog();
-          void loginAndEnter(heldCredentials, navigation, overlay, closeStep).then(end);
-        },
-        (error) => {
-          overlay.showFailure(error);
-          end();
-        },
+        onScreen(
+          isLeft,
+          () => {
+            overlay.setShowLoader(false);
+            overlay.closeDialog();
+            const screen = { navigation, isLeft, beforeEnter: closeStep };
+            void loginAndEnter(heldCredentials, screen, overlay).then(end);
+          },
+          end,
+        ),
+        failureOnScreen(isLeft, overlay, end),
         { Type: 'EmailConfirmation', Code: code },
         keyHeader,
       );
     });
+
+  const submit = () => {
+    if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
+  };
+  const returnKey = useReturnKeys(['code'], submit);
 
   return (
     <BottomSheet
@@ -110,6 +123,7 @@ export function EmailConfirmationSheet({
           cellCount={CODE_LENGTH}
           autoFocus={false}
           keyboardType="number-pad"
+          {...returnKey('code')}
           rootStyle={styles.codeRoot}
           testID="email-confirmation-code"
           renderCell={({ index, symbol }) => (
@@ -125,13 +139,11 @@ export function EmailConfirmationSheet({
         >
           {AppLocalized('resend_code')}
         </Text>
-        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <Text style={styles.hint}>{lineBreakText(AppLocalized('enter_valid_code'))}</Text>
         <AppButton
           label={AppLocalized('submit')}
           type="primary"
-          onPress={() => {
-            if (code.length === CODE_LENGTH) submitOnce(validateConfirmationCode);
-          }}
+          onPress={submit}
           testID="email-confirmation-submit"
         />
         <AppOverlay {...overlay.overlayProps} />

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { AUTOFILL } from '../../../components/autofill';
 import { colors } from '../../../components/colors';
 import { Ionicons } from '../../../components/icons';
+import type { ReturnKeyProps } from '../../../components/useReturnKeys';
 
 /** The underlined text field of the sign-in forms. */
 export const formInputStyle = StyleSheet.create({
@@ -21,6 +23,9 @@ export type PasswordInputProps = {
   onChangeText: (text: string) => void;
   placeholder: string;
   testID: string;
+  /** A password being chosen (the platform may offer a strong one) or the one the user has. */
+  autofill: 'password' | 'newPassword';
+  returnKey?: ReturnKeyProps;
   /** Defaults to the field's test id followed by "-eye". */
   eyeTestID?: string;
 };
@@ -31,6 +36,8 @@ export function PasswordInput({
   onChangeText,
   placeholder,
   testID,
+  autofill,
+  returnKey,
   eyeTestID = `${testID}-eye`,
 }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
@@ -44,6 +51,8 @@ export function PasswordInput({
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
+        {...AUTOFILL[autofill]}
+        {...returnKey}
         style={[formInputStyle, styles.field]}
         testID={testID}
       />

@@ -5,7 +5,9 @@ import { AppButton } from '../../../components/AppButton';
 import { AppOverlay } from '../../../components/AppOverlay';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
 import { useLeft } from '../../../components/useLeft';
+import { useReturnKeys } from '../../../components/useReturnKeys';
 import { useScreenOverlay } from '../../../components/useScreenOverlay';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { AppLocalized } from '../../../i18n/localization';
@@ -88,6 +90,9 @@ export function ResetPasswordSheet({
     return code.length === CODE_LENGTH ? validatePasswordReset(code) : undefined;
   };
 
+  const submit = () => submitOnce(onResetPasswordSubmit);
+  const returnKey = useReturnKeys(['code', 'password', 'confirmation'], submit);
+
   return (
     <BottomSheet
       ref={sheetRef}
@@ -104,6 +109,7 @@ export function ResetPasswordSheet({
           placeholderTextColor={colors.PlaceholderTextColor}
           keyboardType="numeric"
           maxLength={6}
+          {...returnKey('code')}
           style={formInputStyle}
           testID="reset-password-code"
         />
@@ -111,19 +117,23 @@ export function ResetPasswordSheet({
           value={password}
           onChangeText={setPassword}
           placeholder={AppLocalized('please_enter_password')}
+          autofill="newPassword"
+          returnKey={returnKey('password')}
           testID="reset-password-new"
         />
         <PasswordInput
           value={confirmation}
           onChangeText={setConfirmation}
           placeholder={AppLocalized('please_enter_confirm_password')}
+          autofill="newPassword"
+          returnKey={returnKey('confirmation')}
           testID="reset-password-confirm"
         />
-        <Text style={styles.hint}>{AppLocalized('enter_valid_code')}</Text>
+        <Text style={styles.hint}>{lineBreakText(AppLocalized('enter_valid_code'))}</Text>
         <AppButton
           label={AppLocalized('submit')}
           type="primary"
-          onPress={() => submitOnce(onResetPasswordSubmit)}
+          onPress={submit}
           testID="reset-password-submit"
         />
         <AppOverlay {...overlay.overlayProps} />

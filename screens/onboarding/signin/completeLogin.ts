@@ -1,4 +1,5 @@
 import type { RootNavigation } from '../../../app/navigation/types';
+import type { LeftCheck } from '../../../components/useLeft';
 import { asBoolean, asRecord, asText } from '../../../services/answers';
 import type { StoredCredentials } from '../../../services/storage';
 import { saveUserData, setIsLoggedIn } from '../../../services/storage';
@@ -7,10 +8,22 @@ import type { LoginCredentials, LoginResponse } from './types';
 
 /**
  * How a login answer ended: the app was entered; the address must first be confirmed (with the
- * answer's key for the code requests); or the standard failure is due.
+ * answer's key for the code requests); the standard failure is due; or the screen that asked
+ * was left, and nothing is to be shown.
  */
 export type LoginOutcome =
-  { kind: 'entered' } | { kind: 'unconfirmed'; misKey: string } | { kind: 'failed' };
+  | { kind: 'entered' }
+  | { kind: 'unconfirmed'; misKey: string }
+  | { kind: 'failed' }
+  | { kind: 'left' };
+
+/** Where a login is completed: the screen's navigation and whether it was left. */
+export type LoginScreen = {
+  navigation: Pick<RootNavigation, 'reset'>;
+  isLeft: LeftCheck;
+  /** Runs once the session is stored, just before the stack is reset to `HomeTab`. */
+  beforeEnter?: () => void;
+};
 
 function readLoginResponse(answer: unknown): LoginResponse {
   const record = asRecord(answer);
@@ -28,25 +41,27 @@ function storedCredentials(credentials: LoginCredentials): StoredCredentials {
 
 /**
  * The session start after every successful login answer. An answer without a key, or a session
- * that could not be stored, fails instead of entering the app without a usable session.
- * `beforeEnter` runs once the session is stored, just before the stack is reset to `HomeTab`.
+ * that could not be stored, fails instead of entering the app without a usable session. Once the
+ * screen is left (checked again after each write) nothing more is stored and nothing navigates.
  */
 export async function completeLogin(
   answer: unknown,
   credentials: LoginCredentials,
-  navigation: Pick<RootNavigation, 'reset'>,
-  beforeEnter?: () => void,
+  screen: LoginScreen,
 ): Promise<LoginOutcome> {
   const { MisKey, IsEmailConfirmed } = readLoginResponse(answer);
+  if (screen.isLeft()) return { kind: 'left' };
   if (MisKey === '') return { kind: 'failed' };
   const saved = await saveUserData({
     response: asRecord(answer),
     userData: storedCredentials(credentials),
   });
+  if (screen.isLeft()) return { kind: 'left' };
   if (!saved) return { kind: 'failed' };
   if (!IsEmailConfirmed) return { kind: 'unconfirmed', misKey: MisKey };
   if (!(await setIsLoggedIn(true))) return { kind: 'failed' };
-  beforeEnter?.();
-  navigation.reset({ index: 0, routes: [{ name: 'HomeTab' }] });
+  if (screen.isLeft()) return { kind: 'left' };
+  screen.beforeEnter?.();
+  screen.navigation.reset({ index: 0, routes: [{ name: 'HomeTab' }] });
   return { kind: 'entered' };
 }

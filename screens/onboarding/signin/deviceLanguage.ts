@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from '../../../services/platform/deviceLocale';
 
 /** Whether the device's first preferred language is Chinese; no locale counts as not Chinese. */
 export function isChineseDevice(): boolean {
   try {
-    return getLocales()[0]?.languageCode === 'zh';
+    return firstDeviceLocale()?.languageCode === 'zh';
   } catch {
     return false;
   }

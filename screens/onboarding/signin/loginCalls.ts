@@ -1,11 +1,12 @@
-import type { RootNavigation } from '../../../app/navigation/types';
+import type { LeftCheck } from '../../../components/useLeft';
+import { failureOnScreen, onScreen } from '../../../components/useLeft';
 import type { ScreenOverlay } from '../../../components/useScreenOverlay';
 import type { ApiError } from '../../../services/api';
 import { makeApiCall } from '../../../services/api';
 import { API_CALL_TYPE, GET_LOGIN_API, GET_SOCIAL_LOGIN_API } from '../../../services/apiEndpoints';
 
+import type { LoginScreen } from './completeLogin';
 import { completeLogin } from './completeLogin';
-import type { LeftCheck } from './regionRetry';
 import { withRegionRetry } from './regionRetry';
 import type { LoginCredentials, SocialProvider } from './types';
 
@@ -26,31 +27,34 @@ export function postLogin(
 
 /**
  * The login after a confirmed code or a finished registration, on the current base: the app is
- * entered, or the screen's dialog shows the failure. `beforeEnter` as for `completeLogin`. The
- * promise settles when the chain has ended (entered or failed).
+ * entered, or the screen's dialog shows the failure; a screen left meanwhile gets neither. The
+ * promise settles when the chain has ended (entered, failed or left).
  */
 export function loginAndEnter(
   credentials: LoginCredentials,
-  navigation: Pick<RootNavigation, 'reset'>,
+  screen: LoginScreen,
   overlay: Pick<ScreenOverlay, 'setShowLoader' | 'showFailure'>,
-  beforeEnter?: () => void,
 ): Promise<void> {
+  if (screen.isLeft()) return Promise.resolve();
   overlay.setShowLoader(true);
   return new Promise<void>((resolve) => {
     postLogin(
       credentials,
-      (answer) => {
-        overlay.setShowLoader(false);
-        void completeLogin(answer, credentials, navigation, beforeEnter)
-          .then((outcome) => {
-            if (outcome.kind !== 'entered') overlay.showFailure({});
-          })
-          .finally(resolve);
-      },
-      (error) => {
-        overlay.showFailure(error);
-        resolve();
-      },
+      onScreen(
+        screen.isLeft,
+        (answer) => {
+          overlay.setShowLoader(false);
+          void completeLogin(answer, credentials, screen)
+            .then((outcome) => {
+              if (outcome.kind === 'failed' || outcome.kind === 'unconfirmed') {
+                overlay.showFailure({});
+              }
+            })
+            .finally(resolve);
+        },
+        resolve,
+      ),
+      failureOnScreen(screen.isLeft, overlay, resolve),
     );
   });
 }
@@ -64,7 +68,7 @@ export type LoginScreenHooks = {
    * The chain ends when the returned promise settles.
    */
   onAnswer: (answer: unknown, credentials: LoginCredentials) => Promise<void>;
-  /** True once the screen is left: the chain's late answer then moves no region. */
+  /** True once the screen is left: the chain's late answer then takes no step. */
   isLeft?: LeftCheck;
 };
 

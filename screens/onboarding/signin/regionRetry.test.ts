@@ -1,6 +1,6 @@
 import type { ApiError } from '../../../services/api';
 import { appConfig, getBaseUrl, setBaseUrl } from '../../../services/appConfig';
-import { getDnsRegion, saveUserData, setDnsRegion } from '../../../services/storage';
+import { getDnsRegion, saveUserData, setDnsRegion, setIsLoggedIn } from '../../../services/storage';
 
 import type { RegionRequest } from './regionRetry';
 import { withRegionRetry } from './regionRetry';
@@ -21,6 +21,12 @@ const session = {
 };
 const refused: ApiError = { response: { status: 400, data: { Message: 'No' } } };
 
+/** Another login completed: its record and the login flag. */
+async function enterSession() {
+  await saveUserData(session);
+  await setIsLoggedIn(true);
+}
+
 beforeEach(async () => {
   await clearStores();
   await saveUserData(null);
@@ -35,6 +41,8 @@ describe('withRegionRetry moves the region only for a chain still on its screen,
     answer: 'success' | 'failure';
     stored: 'us' | 'cn';
     base: string;
+    /** Whether the chain's own handler runs (not for a screen that was left). */
+    handled?: boolean;
   };
   const US = appConfig.BASE_US_URL;
   const CN = appConfig.BASE_CN_URL;
@@ -59,6 +67,7 @@ describe('withRegionRetry moves the region only for a chain still on its screen,
       answer: 'success',
       stored: 'us',
       base: US,
+      handled: false,
     },
     {
       label: 'failure after the screen was left',
@@ -66,22 +75,23 @@ describe('withRegionRetry moves the region only for a chain still on its screen,
       answer: 'failure',
       stored: 'cn',
       base: CN,
+      handled: false,
     },
     {
       label: 'success after another login',
-      meanwhile: () => saveUserData(session),
+      meanwhile: enterSession,
       answer: 'success',
       stored: 'us',
       base: US,
     },
     {
       label: 'failure after another login',
-      meanwhile: () => saveUserData(session),
+      meanwhile: enterSession,
       answer: 'failure',
       stored: 'cn',
       base: CN,
     },
-  ])('$label', async ({ meanwhile, answer, stored, base }) => {
+  ])('$label', async ({ meanwhile, answer, stored, base, handled = true }) => {
     // What "the other side" made current before the late answer: the opposite of what it would set.
     const before = answer === 'success' ? 'us' : 'cn';
     await setDnsRegion(before);
@@ -102,14 +112,32 @@ describe('withRegionRetry moves the region only for a chain still on its screen,
     if (answer === 'success') attempts[1].ok({ done: true });
     else attempts[1].fail(refused);
     await chain;
-    // The chain's own callbacks still run, so its screen (if any) ends its loader.
-    expect(answer === 'success' ? onSuccess : onFailure).toHaveBeenCalledTimes(1);
+    // A chain still on its screen runs its handler; a left one runs none, and still ends.
+    expect(answer === 'success' ? onSuccess : onFailure).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(answer === 'success' ? onFailure : onSuccess).not.toHaveBeenCalled();
     expect(await getDnsRegion()).toBe(stored);
     expect(getBaseUrl('')).toBe(base);
   });
 
-  test('a session stored before the chain began keeps its region too', async () => {
+  test('a US refusal after the screen was left sends no China retry and ends the chain', async () => {
+    await setDnsRegion('cn');
+    const { attempts, request } = manualRequest();
+    const onFailure = jest.fn();
+    const chain = withRegionRetry(request, jest.fn(), onFailure, () => true);
+    attempts[0].fail(refused);
+    await chain;
+    expect(attempts).toHaveLength(1);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(await getDnsRegion()).toBe('cn');
+  });
+
+  test.each([
+    ['a session stored before the chain began keeps its region', true, 'us'],
+    // An unconfirmed login leaves its record without the flag: no session, so the region moves.
+    ['a record without the login flag is no session', false, 'cn'],
+  ] as const)('%s', async (_label, flag, stored) => {
     await saveUserData(session);
+    await setIsLoggedIn(flag);
     await setDnsRegion('us');
     const { attempts, request } = manualRequest();
     const chain = withRegionRetry(
@@ -120,7 +148,7 @@ describe('withRegionRetry moves the region only for a chain still on its screen,
     attempts[0].fail(refused);
     attempts[1].ok({});
     await chain;
-    expect(await getDnsRegion()).toBe('us');
-    expect(getBaseUrl('')).toBe(appConfig.BASE_US_URL);
+    expect(await getDnsRegion()).toBe(stored);
+    expect(getBaseUrl('')).toBe(stored === 'cn' ? appConfig.BASE_CN_URL : appConfig.BASE_US_URL);
   });
 });

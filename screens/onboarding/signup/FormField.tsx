@@ -1,7 +1,11 @@
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AutofillKind } from '../../../components/autofill';
+import { AUTOFILL } from '../../../components/autofill';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
+import type { ReturnKeyProps } from '../../../components/useReturnKeys';
 
 export type FormFieldProps = {
   value: string;
@@ -11,6 +15,9 @@ export type FormFieldProps = {
   masked?: boolean;
   /** The phone keyboard and spelling help that suit what the field takes. */
   kind?: 'text' | 'email' | 'phone';
+  /** What the platform's autofill may offer for the field. */
+  autofill?: AutofillKind;
+  returnKey?: ReturnKeyProps;
   /** The dimmed look while the confirmation sheet is open over the form. */
   dimmed?: boolean;
   testID: string;
@@ -24,6 +31,8 @@ export function FormField({
   error,
   masked = false,
   kind = 'text',
+  autofill,
+  returnKey,
   dimmed = false,
   testID,
 }: FormFieldProps) {
@@ -36,12 +45,14 @@ export function FormField({
         placeholderTextColor={colors.PlaceholderTextColor}
         secureTextEntry={masked}
         {...KIND_PROPS[kind]}
+        {...(autofill ? AUTOFILL[autofill] : null)}
+        {...returnKey}
         style={[styles.input, dimmed && styles.dimmed]}
         testID={testID}
       />
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
+          {lineBreakText(error)}
         </Text>
       ) : null}
     </View>

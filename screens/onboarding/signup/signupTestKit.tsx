@@ -9,7 +9,7 @@ import type { RootRouteName, RootStackParamList } from '../../../app/navigation/
 import { RootStackNavigator } from '../../../app/RootStack';
 import { AppStateProvider } from '../../../app/state/AppStateProvider';
 import { AuthContextProvider } from '../../../app/state/AuthContext';
-import type { SocialSignInResult } from '../../../services/platform/socialSignIn';
+import { asRead } from '../../../test/asRead';
 
 import type { FormOneData } from './types';
 
@@ -37,11 +37,6 @@ export function renderSignUpRoute<R extends RootRouteName>(
   const currentRoute = () => navigationRef.getCurrentRoute();
   const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigationRef, currentRoute, routeNames };
-}
-
-/** A provider sign-in that ended with the user id and the provider's own records. */
-export function signedIn(userId: string, details?: Record<string, unknown>): SocialSignInResult {
-  return { status: 'signedIn', userId, details } as SocialSignInResult;
 }
 
 export const DETAILS_FORM: FormOneData = {
@@ -75,5 +70,5 @@ export function errorUnder(field: string): string | null {
   const node = screen.queryByTestId(`signup-${field}-error`);
   if (!node) return null;
   const children = (node.props as { children?: unknown }).children;
-  return typeof children === 'string' ? children : String(children);
+  return asRead(typeof children === 'string' ? children : String(children));
 }

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { useState } from 'react';
 
+import { onScreen, useLeft } from '../../../components/useLeft';
 import type { ScreenOverlay } from '../../../components/useScreenOverlay';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import type { TranslationKey } from '../../../i18n/locales/en';
@@ -29,6 +30,7 @@ export function useProviderSignUp(
 ) {
   const [chineseDevice] = useState(isChineseDevice);
   const signUpOnce = useSingleFlight();
+  const isLeft = useLeft();
   // The form registers the id as it is: without one there is nothing to register.
   const openFormWithId = (identity: SocialIdentity) => {
     if (identity.socialId !== '') {
@@ -49,11 +51,14 @@ export function useProviderSignUp(
       showError: overlay.showError,
       linkedIn,
     });
+    // The provider's step and its requests may outlast the landing: a landing left by then
+    // opens no form and shows nothing.
+    if (isLeft()) return;
     await continueSignUp(provider, result, {
       setShowLoader: overlay.setShowLoader,
-      showError: overlay.showError,
-      showFailure: overlay.showFailure,
-      openForm: openFormWithId,
+      showError: onScreen(isLeft, overlay.showError),
+      showFailure: onScreen(isLeft, overlay.showFailure),
+      openForm: onScreen(isLeft, openFormWithId),
     });
   };
   return {

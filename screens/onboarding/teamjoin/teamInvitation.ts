@@ -19,7 +19,7 @@ export type ScannedCode =
 const MAX_ID_LENGTH = 100;
 const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 
-function isOrganizationId(value: unknown): value is number | string {
+export function isOrganizationId(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isFinite(value);
   return (
     typeof value === 'string' &&

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { init } from '../../../i18n/localization';
 import { signIn, useFakeApi } from '../../../test/render';
@@ -119,10 +118,35 @@ describe('calendar dialog', () => {
     await settle();
   });
 
+  // The title in the language's order with the table's month; weekdays, Monday first, from the
+  // platform's names of that language.
+  test.each([
+    ['en', 'July 2027', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['de', 'Juli 2027', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
+    ['fr', 'Juillet 2027', ['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.']],
+    // The platform's short Portuguese names are whole words: three letters fit the columns.
+    ['pt', 'Julho de 2027', ['seg', 'ter', 'qua', 'qui', 'sex', 'sáb', 'dom']],
+    ['pl', 'Lipiec 2027', ['pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.', 'niedz.']],
+    ['ko', '2027년 칠월', ['월', '화', '수', '목', '금', '토', '일']],
+    ['zh', '2027年七月', ['周一', '周二', '周三', '周四', '周五', '周六', '周日']],
+    ['zh_CHT', '2027年七月', ['週一', '週二', '週三', '週四', '週五', '週六', '週日']],
+    ['zl', 'July 2027', ['Mso', 'Bil', 'Tha', 'Sin', 'Hla', 'Mgq', 'Son']],
+  ])('in %s the title reads %s over the weekdays %j', async (code, month, weekdays) => {
+    await init(code);
+    jest.setSystemTime(new Date(2027, 6, 20, 10, 0));
+    render(<CalendarModal show onClose={jest.fn()} />);
+    expect(title()).toBe(month);
+    const header = screen.getAllByTestId(/^calendar\.header\.dayName_/, {
+      includeHiddenElements: true,
+    });
+    expect(header.map((node) => node.props.children)).toEqual(weekdays);
+    await settle();
+  });
+
   test('the Android back key closes it', () => {
     const onClose = jest.fn();
     render(<CalendarModal show onClose={onClose} />);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    act(() => screen.getByTestId('calendar-modal').props.onRequestClose());
     expect(onClose).toHaveBeenCalled();
   });
 });

@@ -2,12 +2,13 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Modal, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { Calendar } from 'react-native-calendars';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { colors } from '../../../components/colors';
 import { AntDesign } from '../../../components/icons';
 import { heightPercent, windowWidth } from '../../../components/windowSize';
-import { getMonthName } from '../../../services/dateHelpers';
+import { AppLocalized, getIntlLanguageTag } from '../../../i18n/localization';
+import { getMonthName, getMonthNames, getWeekdayNames } from '../../../services/dateHelpers';
 
 import { calendarDayOf, makeCalendarDay } from './calendarDay';
 import type { CalendarDay } from './calendarDay';
@@ -27,17 +28,46 @@ function startDay(currentDate: CalendarDay | null | undefined): CalendarDay {
   return calendarDayOf(new Date());
 }
 
+type CalendarNames = {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+};
+// The library reads its names from one global table (untyped) while it draws.
+const calendarLocales = LocaleConfig as {
+  locales: Record<string, CalendarNames>;
+  defaultLocale: string;
+};
+
+/** The current language's month and weekday names, for the calendar drawn next. */
+function applyLanguageNames(): void {
+  const tag = getIntlLanguageTag();
+  const monthNames = getMonthNames();
+  calendarLocales.locales[tag] = {
+    monthNames,
+    monthNamesShort: monthNames,
+    dayNames: getWeekdayNames('long'),
+    dayNamesShort: getWeekdayNames('short'),
+    today: AppLocalized('today'),
+  };
+  calendarLocales.defaultLocale = tag;
+}
+
 /** Month calendar for picking the dashboard's day; days after today cannot be picked. */
 export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Props) {
   // Set up once: the owner creates the dialog afresh at every opening.
   const [start] = useState(() => startDay(currentDate));
-  const [title, setTitle] = useState(() => getMonthName(start.month, start.year));
+  // The month shown; its title is written at each render, in the language current then.
+  const [shown, setShown] = useState({ month: start.month, year: start.year });
   const [marked, setMarked] = useState(start.dateString);
   const today = calendarDayOf(new Date()).dateString;
+  applyLanguageNames();
 
   const pick = (date: DateData) => {
     if (onDaySelected) {
-      setTitle(getMonthName(date.month, date.year));
+      setShown({ month: date.month, year: date.year });
       setMarked(date.dateString);
       onDaySelected(makeCalendarDay(date.year, date.month, date.day));
     }
@@ -45,7 +75,13 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
   };
 
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="calendar-modal"
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: windowWidth(), marginTop: topInset() }]}>
           <View style={styles.titleRow}>
@@ -58,7 +94,7 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
               <AntDesign name="close-circle" size={30} color={colors.Primary} />
             </TouchableOpacity>
             <Text style={[styles.title, { fontSize: heightPercent(2) }]} testID="calendar-title">
-              {title}
+              {getMonthName(shown.month, shown.year)}
             </Text>
           </View>
           <Calendar
@@ -81,7 +117,7 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
             }}
             onDayPress={pick}
             onDayLongPress={pick}
-            onMonthChange={(date: DateData) => setTitle(getMonthName(date.month, date.year))}
+            onMonthChange={(date: DateData) => setShown({ month: date.month, year: date.year })}
             theme={calendarTheme}
           />
         </View>
@@ -90,7 +126,9 @@ export function CalendarModal({ show, onClose, onDaySelected, currentDate }: Pro
   );
 }
 
-// The calendar's own weekday cells are 32 wide, too narrow for three letters at size 16.
+// The calendar's own weekday cells are 32 wide, too narrow for three letters at size 16; at 13
+// the longest short names ("niedz.") fit the columns of a 320-wide phone.
+const WEEKDAY_SIZE = 13;
 const weekdayHeader = {
   'stylesheet.calendar.header': {
     dayHeader: {
@@ -98,7 +136,7 @@ const weekdayHeader = {
       marginBottom: 7,
       width: 44,
       textAlign: 'center',
-      fontSize: 16,
+      fontSize: WEEKDAY_SIZE,
       fontWeight: '300',
       color: colors.black,
     },
@@ -114,7 +152,7 @@ const calendarTheme: CalendarTheme & typeof weekdayHeader = {
   textSectionTitleColor: colors.black,
   textDayFontSize: 16,
   textMonthFontSize: 16,
-  textDayHeaderFontSize: 16,
+  textDayHeaderFontSize: WEEKDAY_SIZE,
   textDayHeaderFontWeight: '300',
   ...weekdayHeader,
 };

@@ -6,6 +6,7 @@ import { commonStyles } from '../../../components/commonStyles';
 import { lazyPart } from '../../../components/lazyPart';
 import { useShrinkToFit } from '../../../components/useShrinkToFit';
 import { windowWidth } from '../../../components/windowSize';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { AppLocalized } from '../../../i18n/localization';
 
 import { chartStatusColor, FIRST_TAB_ID, HOURS } from './chartStatus';
@@ -44,6 +45,8 @@ export const DashboardChart = memo(function DashboardChart({
   showLoader,
   onSelectTab,
 }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const barColor = colors[chartStatusColor(selectedTabId ?? FIRST_TAB_ID)];
   // The day is wider than the screen and scrolls sideways.
   const chartWidth = windowWidth() + 900;
@@ -109,11 +112,15 @@ export const DashboardChart = memo(function DashboardChart({
 type RowProps = Pick<Props, 'tabs' | 'onSelectTab'> & { selectedTabId: number; barColor: string };
 
 /**
- * One centred row of status tabs that never scrolls: when the titles of a language are wider
- * than the screen, titles and spacing shrink together until the row fits.
+ * One centred row of status tabs: when the titles of a language are wider than the screen,
+ * titles and spacing shrink together until the row fits, or wraps at the least title size.
  */
 function StatusTabRow({ tabs, selectedTabId, barColor, onSelectTab }: RowProps) {
-  const { scale, onFrameLayout, onTitleLayout } = useShrinkToFit(tabs.length, 2 * TAB_PADDING);
+  const { scale, onFrameLayout, onTitleLayout } = useShrinkToFit(
+    tabs.length,
+    2 * TAB_PADDING,
+    TAB_FONT_SIZE,
+  );
 
   return (
     <View style={styles.tabFrame} onLayout={onFrameLayout}>
@@ -158,9 +165,10 @@ const styles = StyleSheet.create({
   panel: {
     paddingBottom: 10,
   },
-  tabFrame: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  // The tabs keep their own width, so the sum of their widths tells how wide the row wants to be.
-  tabRow: { flexDirection: 'row' },
+  tabFrame: { alignSelf: 'stretch', alignItems: 'center' },
+  // The tabs keep their own width, so the sum of their widths tells how wide the row wants to be;
+  // titles that do not fit at the least size take a second line rather than leave the screen.
+  tabRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, justifyContent: 'center' },
   tab: { flexShrink: 0, alignItems: 'center' },
   tabTitle: { color: colors.TextGreyLight },
   tabTitleSelected: { color: colors.white },

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { isRecord } from '../../../services/answers';
 import type { ApiError } from '../../../services/api';
 import { makeApiCall, readingBody } from '../../../services/api';
@@ -17,8 +18,10 @@ type Options = {
 
 /** The held day, its hourly chart and the selected status tab. */
 export function useDashboardChart({ setShowLoader, onError }: Options) {
-  // Titles are taken once; a language change rebuilds the whole navigation.
-  const [tabs] = useState<ChartStatusTab[]>(buildChartStatusTabs);
+  // Built again only when the texts change (a table that came late).
+  const texts = useTextsRevision();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the titles are what `texts` counts
+  const tabs = useMemo<ChartStatusTab[]>(() => buildChartStatusTabs(), [texts]);
   const [heldDate, setHeldDate] = useState<CalendarDay | null>(null);
   const [selectedTabId, setSelectedTabId] = useState<number | null>(null);
   const [chartAnswer, setChartAnswer] = useState<Record<string, unknown> | null>(null);

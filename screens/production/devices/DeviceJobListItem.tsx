@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { asText } from '../../../services/answers';
 import { jobStatusLook } from '../jobs/jobStatus';
 import { JobThumbnail } from '../jobs/JobThumbnail';
@@ -14,6 +15,8 @@ type Props = { item: DeviceJob; navigation: RootNavigation };
 
 /** A recent job of the device; a tap opens the job. Memoised: typing a search redraws the screen. */
 export const DeviceJobListItem = memo(function DeviceJobListItem({ item, navigation }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const status = jobStatusLook(item.Status);
   const name = asText(item.JobName);
   return (
@@ -24,7 +27,7 @@ export const DeviceJobListItem = memo(function DeviceJobListItem({ item, navigat
       onPress={() => navigation.push('JobDetailScreen', { item })}
       style={[styles.card, { borderColor: deviceJobRowColor(item) }]}
     >
-      <JobThumbnail uri={asText(item.JobThumbnailUrl)} />
+      <JobThumbnail address={item.JobThumbnailUrl} />
       <Text style={styles.name}>{name}</Text>
       {status.picture ? <Image source={status.picture} style={styles.status} /> : null}
     </TouchableOpacity>

@@ -5,6 +5,7 @@ import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
 import { MaterialCommunityIcons } from '../../../components/icons';
 import { imageAssets } from '../../../components/imageAssets';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { asText } from '../../../services/answers';
 
 import { deviceStatusLook } from './deviceStatusLook';
@@ -17,6 +18,8 @@ type Props = { item: DeviceSummary; navigation: RootNavigation };
  * append leaves the cards already shown as they are.
  */
 export const DeviceListItem = memo(function DeviceListItem({ item, navigation }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const look = deviceStatusLook(item);
   const name = asText(item.DeviceName);
   return (

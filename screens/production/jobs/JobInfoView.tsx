@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { Ionicons } from '../../../components/icons';
 import { heightPercent } from '../../../components/windowSize';
+import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 
@@ -30,7 +31,7 @@ export function JobInfoView({
       {rows.map((row, index) => (
         <View key={row.labelKey} style={styles.row} testID={`job-info-${row.labelKey}`}>
           <Text style={styles.text}>
-            {`${AppLocalized(row.labelKey)}: ${index > 0 ? ' ' : ''}`}
+            {`${labelBeforeValue(AppLocalized(row.labelKey))}${index > 0 ? ' ' : ''}`}
             <Text
               style={[styles.value, row.isStatus ? { color: themeColor ?? colors.black } : null]}
               testID={`job-info-value-${row.labelKey}`}

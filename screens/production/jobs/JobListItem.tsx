@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
+import { useTextsRevision } from '../../../i18n/currentTexts';
 import { asText } from '../../../services/answers';
 
 import { jobStatusLook } from './jobStatus';
@@ -20,6 +22,8 @@ export const JOB_ROW_LENGTH = CARD_HEIGHT + CARD_GAP;
  * already shown (same record, same navigation) as they are.
  */
 export const JobListItem = memo(function JobListItem({ item, navigation }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   const look = jobStatusLook(item.Status);
   const name = asText(item.JobName);
   return (
@@ -30,10 +34,10 @@ export const JobListItem = memo(function JobListItem({ item, navigation }: Props
       style={[styles.card, { borderColor: look.color }]}
       onPress={() => navigation.push('JobDetailScreen', { item, themeColor: look.color })}
     >
-      <JobThumbnail uri={asText(item.JobThumbnailUrl)} />
+      <JobThumbnail address={item.JobThumbnailUrl} />
       <View style={styles.texts}>
         <Text style={styles.text} numberOfLines={2}>
-          {name}
+          {lineBreakText(name)}
         </Text>
         <Text style={styles.text} numberOfLines={1}>
           {asText(item.DeviceName)}

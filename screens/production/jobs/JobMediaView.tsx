@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { withColon } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 
 import { hasFields, mediaLines, mediaTableRows } from './mediaTable';
@@ -50,7 +51,7 @@ export function JobMediaView({
 function MediaLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{`${label}:`}</Text>
+      <Text style={styles.label}>{withColon(label)}</Text>
       <Text style={styles.value} testID={testID}>
         {value}
       </Text>

@@ -42,7 +42,13 @@ export function JobThumbnailViewer({ uri, visible, onRequestClose }: Props) {
     }
   };
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      testID="job-thumbnail-viewer-modal"
+    >
       <View style={styles.backdrop} {...swipe.panHandlers}>
         <Pressable style={styles.backdrop} onPress={onTap} testID="job-thumbnail-viewer">
           <Image

@@ -3,6 +3,9 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
+import { useTextsRevision } from '../../../i18n/currentTexts';
+import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 
@@ -15,14 +18,16 @@ type RowProps = { label: string; value: string; size: number; lines?: number };
 function Row({ label, value, size, lines = 1 }: RowProps) {
   return (
     <Text numberOfLines={lines} style={[styles.row, { fontSize: size }]}>
-      <Text style={styles.label}>{`${label}: `}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{labelBeforeValue(label)}</Text>
+      <Text style={styles.value}>{lineBreakText(value)}</Text>
     </Text>
   );
 }
 
 /** One nesting queue; a tap opens its jobs with the whole queue record. Memoised, like every row. */
 export const NestingItem = memo(function NestingItem({ jobDetails, navigation }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   return (
     <TouchableOpacity
       accessibilityRole="button"

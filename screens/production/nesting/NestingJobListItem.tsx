@@ -3,6 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '../../../app/navigation/types';
 import { colors } from '../../../components/colors';
+import { lineBreakText } from '../../../components/lineBreaks';
+import { useTextsRevision } from '../../../i18n/currentTexts';
+import { labelBeforeValue } from '../../../i18n/joinTexts';
 import { AppLocalized } from '../../../i18n/localization';
 import { asText } from '../../../services/answers';
 import { JobThumbnail } from '../jobs/JobThumbnail';
@@ -17,6 +20,8 @@ export const NestingJobListItem = memo(function NestingJobListItem({
   jobDetails,
   navigation,
 }: Props) {
+  // A memo row keeps its texts unless told: it draws again when they change.
+  useTextsRevision();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -24,11 +29,12 @@ export const NestingJobListItem = memo(function NestingJobListItem({
       onPress={() => navigation.push('NestingJobDetailScreen', { item, jobDetails })}
       style={styles.card}
     >
-      <JobThumbnail uri={asText(item.DocumentThumbnail)} />
+      <JobThumbnail address={item.DocumentThumbnail} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.line}>
-          <Text style={styles.label}>{`${AppLocalized('nesting_queue')}: `}</Text>
-          {asText(jobDetails.BucketName)}
+        {/* A label that takes the row in some languages leaves the name a second line. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.line}>
+          <Text style={styles.label}>{labelBeforeValue(AppLocalized('nesting_queue'))}</Text>
+          {lineBreakText(asText(jobDetails.BucketName))}
         </Text>
         <Text style={styles.line}>{asText(item.DocumentName)}</Text>
       </View>

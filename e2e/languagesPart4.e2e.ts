@@ -1,0 +1,3 @@
+import { languageTests, PHONE } from './languageWalk';
+
+export const tests = languageTests(PHONE, 4);

@@ -1,0 +1,3 @@
+import { languageTests, SMALL_PHONE } from './languageWalk';
+
+export const tests = languageTests(SMALL_PHONE, 4);
