@@ -80,7 +80,7 @@ export function DeviceSettingsScreen({
               onPress: () => {
                 dispatch({ type: UPDATE_REFRESH_DASHBOARD, updateRefreshDashboard: true });
                 setAvailable(!current);
-                void setDeviceAvailability(data.DeviceId, !current, current).then(end);
+                void setDeviceAvailability(data.DeviceId, !current, current).finally(end);
               },
             },
           ],

@@ -7,7 +7,7 @@ import { Calendar, LocaleConfig } from 'react-native-calendars';
 import { colors } from '../../../components/colors';
 import { AntDesign } from '../../../components/icons';
 import { heightPercent, windowWidth } from '../../../components/windowSize';
-import { AppLocalized, getIntlLanguageTag } from '../../../i18n/localization';
+import { AppLocalized, getIntlLanguageTag, getTextsRevision } from '../../../i18n/localization';
 import { getMonthName, getMonthNames, getWeekdayNames } from '../../../services/dateHelpers';
 
 import { calendarDayOf, makeCalendarDay } from './calendarDay';
@@ -41,9 +41,15 @@ const calendarLocales = LocaleConfig as {
   defaultLocale: string;
 };
 
+// The language and texts the library's table was last filled for.
+let appliedFor = '';
+
 /** The current language's month and weekday names, for the calendar drawn next. */
 function applyLanguageNames(): void {
   const tag = getIntlLanguageTag();
+  const current = `${tag}:${getTextsRevision()}`;
+  if (appliedFor === current) return;
+  appliedFor = current;
   const monthNames = getMonthNames();
   calendarLocales.locales[tag] = {
     monthNames,
